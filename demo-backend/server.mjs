@@ -1,0 +1,143 @@
+import { createServer } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, resolve } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { fail } from './envelope.mjs'
+import { freshState, memberOf } from './state.mjs'
+import { endpoints } from './routes/index.mjs'
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.apk': 'application/vnd.android.package-archive',
+}
+
+function send(res, status, body, type = 'application/json; charset=utf-8', extra = {}) {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...extra })
+  res.end(body)
+}
+
+const sendJson = (res, status, value) => send(res, status, JSON.stringify(value))
+
+async function readBody(req) {
+  const chunks = []
+  for await (const chunk of req) chunks.push(chunk)
+  return Buffer.concat(chunks).toString('utf8')
+}
+
+function parseFields(text, type = '') {
+  if (!text) return {}
+  if (type.includes('application/json')) {
+    try {
+      return JSON.parse(text)
+    } catch {
+      return {}
+    }
+  }
+  return Object.fromEntries(new URLSearchParams(text))
+}
+
+/** A grey picture with the file name, for every uploaded-image path the fixtures name. */
+function placeholderImage(path) {
+  const label = path.split('/').pop().replace(/[<>&"']/g, '')
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="#eceff3"/><text x="200" y="210" font-size="28" text-anchor="middle" fill="#9aa3ad" font-family="sans-serif">${label}</text></svg>`
+}
+
+/**
+ * The demo shop backend: the built app (every route falls back to index.html) and the endpoint
+ * table, answered from fixtures and in-memory state. With `testMode`, /__test/* lets tests reset
+ * the state, make an endpoint fail or hold its reply, and override fixture values.
+ */
+export function createDemoServer({ root, testMode = false, log = console.log } = {}) {
+  let state = freshState()
+  const appRoot = resolve(root)
+
+  async function serveStatic(res, pathname) {
+    const file = normalize(join(appRoot, decodeURIComponent(pathname)))
+    if (file.startsWith(appRoot) && pathname !== '/') {
+      try {
+        const info = await stat(file)
+        if (info.isFile()) {
+          const cache = pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
+          res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache })
+          res.end(await readFile(file))
+          return
+        }
+      } catch {
+        // not a file: the app's own routes fall back to index.html below
+      }
+    }
+    if (extname(pathname) && !pathname.startsWith('/pages')) return send(res, 404, 'not found', 'text/plain')
+    try {
+      send(res, 200, await readFile(join(appRoot, 'index.html')), TYPES['.html'])
+    } catch {
+      send(res, 500, 'the app is not built: run npm run build', 'text/plain')
+    }
+  }
+
+  async function testRoute(req, res, pathname, fields) {
+    if (pathname === '/__test/reset') state = freshState()
+    else if (pathname === '/__test/fail') state.failures.set(fields.path, Number(fields.times ?? 1))
+    else if (pathname === '/__test/delay') state.delays.set(fields.path, Number(fields.ms ?? 0))
+    else if (pathname === '/__test/override') Object.assign(state.overrides, fields)
+    else return sendJson(res, 404, { error: 'unknown test route' })
+    sendJson(res, 200, { ok: true })
+  }
+
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost')
+      const { pathname } = url
+      const body = req.method === 'POST' ? await readBody(req) : ''
+      const fields = { ...Object.fromEntries(url.searchParams), ...parseFields(body, req.headers['content-type']) }
+
+      if (pathname.startsWith('/__test/')) {
+        if (!testMode) return send(res, 404, 'not found', 'text/plain')
+        return testRoute(req, res, pathname, fields)
+      }
+      if (pathname.startsWith('/upload/')) return send(res, 200, placeholderImage(pathname), TYPES['.svg'])
+
+      const handler = endpoints[pathname]
+      if (handler) {
+        const failures = state.failures.get(pathname) ?? 0
+        if (failures > 0) {
+          state.failures.set(pathname, failures - 1)
+          return send(res, 500, 'demo failure', 'text/plain')
+        }
+        const delay = state.delays.get(pathname)
+        if (delay) await new Promise((r) => setTimeout(r, delay))
+        const token = String(req.headers.token ?? '')
+        const reply = await handler({ fields, state, token, member: memberOf(state, token), log, req })
+        return sendJson(res, 200, reply)
+      }
+      if (req.method === 'POST' || /^\/(\w+\/)?api\//.test(pathname)) return sendJson(res, 404, fail('接口不存在', -404))
+      return serveStatic(res, pathname)
+    } catch (error) {
+      log('[demo-backend] request failed', error)
+      if (!res.headersSent) sendJson(res, 500, fail('服务器内部错误'))
+    }
+  })
+  return server
+}
+
+// Started as a program: serve the built app on localhost and print the address.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const root = process.env.APP_ROOT ?? fileURLToPath(new URL('../dist', import.meta.url))
+  const port = Number(process.env.PORT ?? 8080)
+  const testMode = process.env.DEMO_TEST_MODE === '1'
+  createDemoServer({ root, testMode }).listen(port, '127.0.0.1', () => {
+    console.log(`Orvanta demo shop: http://localhost:${port}/`)
+  })
+}

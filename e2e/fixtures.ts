@@ -1,0 +1,37 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+
+/** Browser-test helpers: a fresh demo backend for each test and small page steps. */
+export const test = base.extend<{ backend: Backend }>({
+  backend: async ({ request }, use) => {
+    await request.post('/__test/reset')
+    await use(new Backend(request))
+  },
+})
+
+export class Backend {
+  constructor(private readonly request: APIRequestContext) {}
+  /** Makes the next `times` calls of an endpoint answer HTTP 500. */
+  async failNext(path: string, times = 1) {
+    await this.request.post('/__test/fail', { form: { path, times: String(times) } })
+  }
+  async delay(path: string, ms: number) {
+    await this.request.post('/__test/delay', { form: { path, ms: String(ms) } })
+  }
+  /** Overrides fixture values (addons, themeStyle, …). */
+  async override(values: Record<string, unknown>) {
+    await this.request.post('/__test/override', { data: values })
+  }
+}
+
+/** The page the app shows on top. */
+export const topPage = (page: Page) => page.locator('.kv-page:visible')
+
+/** Logs in through the backend and stores the token, as a login does. */
+export async function loginAs(page: Page, username = 'demo', password = 'demo123') {
+  const reply = await page.request.post('/api/login/login', { form: { username, password } })
+  const { data } = await reply.json()
+  await page.addInitScript((token) => localStorage.setItem('token', JSON.stringify(token)), data.token)
+  return data.token as string
+}
+
+export { expect }

@@ -1,0 +1,24 @@
+/** The envelope of every backend reply. */
+export interface ApiResponse<T = unknown> {
+  /** 0 success; failures are negative. */
+  code: number
+  message: string
+  data: T
+  /** Server time, Unix seconds. */
+  timestamp: number
+}
+
+/** A page of a paged endpoint. */
+export interface PageData<T> {
+  list: T[]
+  page_count?: number
+  count?: number
+}
+
+/** Request fields: flat values; a list goes out joined with ",", a missing value as "". */
+export type RequestValue = string | number | boolean | null | undefined | readonly (string | number)[] | Record<string, unknown>
+export type RequestData = Record<string, RequestValue>
+
+export interface RequestError {
+  message: string
+}

@@ -1,0 +1,13 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { installHistory, startAt } from './platform/router'
+
+const app = createApp(App)
+app.use(createPinia())
+app.config.errorHandler = (error, _instance, info) => console.error('[main]', info, error)
+app.mount('#app')
+
+// Open the page the address names, as a shared link does, and let the browser's back be a back press.
+installHistory()
+void startAt(location.pathname + location.search)

@@ -1,0 +1,128 @@
+import { createLogger } from './log'
+
+const log = createLogger('platform/device')
+
+interface Callbacks {
+  success?: () => void
+  fail?: (error: { errMsg: string }) => void
+}
+
+/** Puts text on the clipboard (the Clipboard API, else a hidden text field and the copy command). */
+export async function setClipboardData(options: { data: string } & Callbacks): Promise<boolean> {
+  let copied = false
+  try {
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(options.data)
+      copied = true
+    }
+  } catch {
+    copied = false
+  }
+  if (!copied) copied = copyWithTextField(options.data)
+  if (copied) options.success?.()
+  else options.fail?.({ errMsg: 'setClipboardData:fail' })
+  return copied
+}
+
+function copyWithTextField(text: string): boolean {
+  const field = document.createElement('textarea')
+  field.value = text
+  field.setAttribute('readonly', '')
+  field.style.cssText = 'position:fixed;left:-9999px;top:0;opacity:0'
+  document.body.appendChild(field)
+  field.select()
+  let done = false
+  try {
+    done = document.execCommand('copy')
+  } catch {
+    done = false
+  }
+  field.remove()
+  return done
+}
+
+function openAddress(href: string, target?: string): void {
+  const link = document.createElement('a')
+  link.href = href
+  if (target) {
+    link.target = target
+    link.rel = 'noopener noreferrer'
+  }
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+}
+
+/** Dials a number; only the characters a phone number has are passed on. */
+export function makePhoneCall(options: { phoneNumber: string } & Callbacks): void {
+  const number = String(options.phoneNumber ?? '').replace(/[^\d+*#,;-]/g, '')
+  if (!number) {
+    options.fail?.({ errMsg: 'makePhoneCall:fail no number' })
+    return
+  }
+  openAddress(`tel:${number}`)
+  options.success?.()
+}
+
+/** Shows pictures full screen, starting at `current` (a URL of the list or its index). */
+export async function previewImage(options: { urls: string[]; current?: string | number }): Promise<void> {
+  const urls = (options.urls ?? []).filter(Boolean)
+  if (!urls.length) return
+  const start = typeof options.current === 'number' ? options.current : Math.max(0, urls.indexOf(options.current ?? ''))
+  const [{ showImagePreview }] = await Promise.all([
+    import('vant/es/image-preview/index.mjs'),
+    import('vant/es/image-preview/style/index.mjs'),
+  ])
+  showImagePreview({ images: urls, startPosition: start, closeOnPopstate: true })
+}
+
+/** Saves a picture: the browser downloads it into the member's files. */
+export async function saveImageToPhotosAlbum(options: { filePath: string } & Callbacks): Promise<void> {
+  try {
+    const response = await fetch(options.filePath)
+    if (!response.ok) throw new Error(`HTTP ${response.status}`)
+    const url = URL.createObjectURL(await response.blob())
+    const link = document.createElement('a')
+    link.href = url
+    link.download = options.filePath.split('/').pop()?.split('?')[0] || 'image.png'
+    document.body.appendChild(link)
+    link.click()
+    link.remove()
+    setTimeout(() => URL.revokeObjectURL(url), 10_000)
+    options.success?.()
+  } catch (error) {
+    log.warn('saving picture failed', error)
+    options.fail?.({ errMsg: 'saveImageToPhotosAlbum:fail' })
+  }
+}
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+/** The device position from the browser's geolocation; `fail` on refusal or error. */
+export function getLocation(options: {
+  type?: 'wgs84' | 'gcj02'
+  success?: (position: Position) => void
+  fail?: (error: { errMsg: string }) => void
+}): void {
+  if (!navigator.geolocation) {
+    options.fail?.({ errMsg: 'getLocation:fail unsupported' })
+    return
+  }
+  navigator.geolocation.getCurrentPosition(
+    (pos) => options.success?.({ latitude: pos.coords.latitude, longitude: pos.coords.longitude }),
+    (error) => options.fail?.({ errMsg: `getLocation:fail ${error.message}` }),
+    { enableHighAccuracy: false, timeout: 10_000, maximumAge: 60_000 },
+  )
+}
+
+/** Opens a map at a place (gcj02 coordinates) in a new window. */
+export function openLocation(options: { latitude: number; longitude: number; name?: string; address?: string }): void {
+  const lat = Number(options.latitude)
+  const lng = Number(options.longitude)
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return
+  const query = new URLSearchParams({ position: `${lng},${lat}`, name: options.name ?? options.address ?? '', coordinate: 'gaode', callnative: '0' })
+  openAddress(`https://uri.amap.com/marker?${query}`, '_blank')
+}

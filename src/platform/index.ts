@@ -1,0 +1,28 @@
+/**
+ * The shell stand-in: what a native shell would give the pages. Pages and shared code import
+ * from here only, so a native shell can take over behind the same names.
+ */
+export {
+  navigateTo, redirectTo, reLaunch, switchTab, navigateBack, pressBack, getCurrentPages,
+  setNavigationBarTitle, stopPullDownRefresh, startPullDownRefresh, pageScrollTo, isTopPage, topPage,
+  type NavigateOptions, type BackOptions, type PageInfo,
+} from './router'
+export {
+  onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll,
+  onBackPress, onShareAppMessage, usePage, usePageTimers,
+} from './lifecycle'
+export type { PageEntry, BackPressEvent, ShareContent, ShareEvent } from './page'
+export { isAppRoute, isTabRoute, type PageOptions } from './routes'
+export { parseUrl, buildUrl, parseQuery, type Query } from './url'
+export { getStorageSync, setStorageSync, removeStorageSync, getStorage, setStorage, removeStorage, storage } from './storage'
+export { showToast, hideToast, showLoading, hideLoading, showModal, type ToastOptions, type ModalOptions, type ModalResult } from './ui'
+export {
+  getSystemInfoSync, getSystemInfo, measure, measureAll, onNetworkStatusChange, getNetworkType,
+  type SystemInfo, type Rect, type NetworkStatus,
+} from './system'
+export { setClipboardData, makePhoneCall, previewImage, saveImageToPhotosAlbum, getLocation, openLocation, type Position } from './device'
+export { uploadFile, downloadFile, type DownloadResult } from './transfer'
+export { runtime, install, restart, quit } from './runtime'
+export { hideTabBar, showTabBar } from './shell'
+export { rpxToCss, rpxLength, rpxUnit } from './rpx'
+export { createLogger } from './log'

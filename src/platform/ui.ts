@@ -1,0 +1,104 @@
+/**
+ * Toasts, modal dialogs and the loading notice, on Vant's function-call components. Vant is loaded
+ * on first use so the first screen does not pay for it; the calls run in the order they were made.
+ */
+type VantUi = typeof import('vant/es/toast/index.mjs') & typeof import('vant/es/dialog/index.mjs')
+
+let vant: Promise<VantUi> | null = null
+function loadVant(): Promise<VantUi> {
+  vant ??= Promise.all([
+    import('vant/es/toast/index.mjs'),
+    import('vant/es/dialog/index.mjs'),
+    import('vant/es/toast/style/index.mjs'),
+    import('vant/es/dialog/style/index.mjs'),
+  ]).then(([toast, dialog]) => ({ ...toast, ...dialog }))
+  return vant
+}
+
+let chain: Promise<unknown> = Promise.resolve()
+function run<T>(step: (ui: VantUi) => T | Promise<T>): Promise<T> {
+  const next = chain.then(() => loadVant()).then(step)
+  chain = next.catch(() => undefined)
+  return next
+}
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  /** Blocks taps while the toast shows. */
+  mask?: boolean
+  /** Milliseconds; 1500 when not given. */
+  duration?: number
+}
+
+export const TOAST_DURATION = 1500
+
+export function showToast(options: ToastOptions): Promise<void> {
+  return run((ui) => {
+    const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
+    ui.showToast({
+      message: options.title,
+      type,
+      forbidClick: !!options.mask,
+      duration: options.duration ?? TOAST_DURATION,
+      wordBreak: 'break-word',
+    })
+  })
+}
+
+export function hideToast(): Promise<void> {
+  return run((ui) => ui.closeToast())
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): Promise<void> {
+  return run((ui) => {
+    ui.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask !== false, duration: 0 })
+  })
+}
+
+export function hideLoading(): Promise<void> {
+  return run((ui) => ui.closeToast())
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+  success?: (result: ModalResult) => void
+}
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** A modal dialog; resolves (and calls `success`) with which button the member pressed. */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const showCancel = options.showCancel !== false
+  // Only the opening is queued: a toast asked for while the dialog is open still shows.
+  const opened = run((ui) => ({
+    answer: ui.showDialog({
+      title: options.title,
+      message: options.content,
+      showCancelButton: showCancel,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonColor: options.confirmColor,
+      cancelButtonColor: options.cancelColor,
+      closeOnPopstate: false,
+    }),
+  }))
+  return opened
+    .then(({ answer }) => answer)
+    .then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
+    .then((result) => {
+      options.success?.(result)
+      return result
+    })
+}

@@ -1,0 +1,66 @@
+import { defineStore } from 'pinia'
+import { ADDON_NAMES, fetchAddonSwitches, fetchCartCount, fetchThemeStyle, type AddonSwitches } from '@/api/app'
+import { getStorageSync } from '@/platform/storage'
+import type { Position } from '@/platform/device'
+import { completeTheme, DEFAULT_THEME, themeColorText, type ThemeStyle } from './theme'
+import { isOn, toNumber } from '@/utils/value'
+
+export type LoadState = 'idle' | 'loading' | 'done' | 'error'
+
+/**
+ * The app store: the login token, the device position, the shop's status, the cart count, and
+ * the global page state every page reads (theme and add-on switches).
+ */
+export const useAppStore = defineStore('app', {
+  state: () => ({
+    /** The member's login token; "" when nobody is logged in. Starts from storage. */
+    token: String(getStorageSync<string>('token') || ''),
+    location: null as Position | null,
+    /** Shop status: 0 open, -2 the shop does not exist, -3 closed. */
+    siteState: 0,
+    cartNumber: 0,
+    themeStyle: DEFAULT_THEME as ThemeStyle,
+    /** One flag per add-on; empty until loaded, and every gate passes while it is empty. */
+    addonIsExist: {} as AddonSwitches,
+    initState: 'idle' as LoadState,
+  }),
+  getters: {
+    /** Style text with the theme variables, the page style of every themed page. */
+    themeColor: (state): string => themeColorText(state.themeStyle),
+    addonsLoaded: (state): boolean => Object.keys(state.addonIsExist).length > 0,
+  },
+  actions: {
+    /** Loads the app-wide state once at launch: theme and add-on switches side by side. */
+    async init(): Promise<void> {
+      if (this.initState === 'loading' || this.initState === 'done') return
+      this.initState = 'loading'
+      const [theme, addons] = await Promise.all([fetchThemeStyle(), fetchAddonSwitches()])
+      if (theme.code >= 0 && theme.data && typeof theme.data === 'object') this.themeStyle = completeTheme(theme.data)
+      if (addons.code >= 0 && addons.data && typeof addons.data === 'object') {
+        const switches: AddonSwitches = {}
+        for (const name of ADDON_NAMES) switches[name] = isOn((addons.data as Record<string, unknown>)[name])
+        this.addonIsExist = switches
+      }
+      this.initState = theme.code >= 0 && addons.code >= 0 ? 'done' : 'error'
+    },
+    /** Asks the backend for the member's cart count; 0 without a login or on failure. */
+    async getCartNumber(): Promise<number> {
+      if (!this.token) {
+        this.cartNumber = 0
+        return 0
+      }
+      const reply = await fetchCartCount()
+      if (reply.code >= 0) this.cartNumber = Math.max(0, Math.floor(toNumber(reply.data)))
+      return this.cartNumber
+    },
+    setToken(token: string): void {
+      this.token = token || ''
+    },
+    setLocation(position: Position | null): void {
+      this.location = position
+    },
+    setSiteState(state: number): void {
+      this.siteState = state
+    },
+  },
+})
