@@ -1,0 +1,83 @@
+import { expect, test, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const events = (page: Page) => page.evaluate(() => (window as unknown as { __events?: string[] }).__events ?? [])
+const shown = (page: Page) => topPage(page).locator('[data-n]')
+
+test.describe('page stack', () => {
+  test('push keeps the page below with its state; back returns to it', async ({ page, backend }) => {
+    void backend
+    await page.goto('/e2e/stack?n=1')
+    await expect(shown(page)).toHaveText('1')
+    await topPage(page).locator('[data-tap]').click()
+    await topPage(page).locator('[data-tap]').click()
+    await topPage(page).locator('[data-push]').click()
+    await expect(shown(page)).toHaveText('2')
+    await expect(page).toHaveURL(/\/e2e\/stack\?n=2$/)
+    await expect(topPage(page).locator('[data-stack]')).toHaveText('e2e/stack,e2e/stack')
+    await page.goBack()
+    await expect(shown(page)).toHaveText('1')
+    await expect(topPage(page).locator('[data-taps]')).toHaveText('2')
+    await expect(page).toHaveURL(/\/e2e\/stack\?n=1$/)
+    expect(await events(page)).toEqual(['1:load', '1:show', '1:hide', '2:load', '2:show', '2:back:backbutton', '2:unload', '1:show'])
+  })
+
+  test('replace, back with a count and relaunch', async ({ page }) => {
+    await page.goto('/e2e/stack?n=1')
+    await topPage(page).locator('[data-push]').click()
+    await expect(shown(page)).toHaveText('2')
+    await topPage(page).locator('[data-replace]').click()
+    await expect(shown(page)).toHaveText('3')
+    await expect(topPage(page).locator('[data-stack]')).toHaveText('e2e/stack,e2e/stack')
+    await topPage(page).locator('[data-push]').click()
+    await expect(shown(page)).toHaveText('4')
+    await topPage(page).locator('[data-back2]').click()
+    await expect(shown(page)).toHaveText('1')
+    await topPage(page).locator('[data-relaunch]').click()
+    await expect(shown(page)).toHaveText('100')
+    await expect(topPage(page).locator('[data-stack]')).toHaveText('e2e/stack')
+    await expect(page.locator('.kv-page')).toHaveCount(1)
+  })
+
+  test('a page can keep itself on a back press', async ({ page }) => {
+    await page.goto('/e2e/stack?n=1')
+    await topPage(page).locator('[data-push]').click()
+    await expect(shown(page)).toHaveText('2')
+    await topPage(page).locator('[data-keep]').click()
+    await expect(topPage(page).locator('[data-keep]')).toHaveText('keeping')
+    await page.goBack()
+    await expect(shown(page)).toHaveText('2')
+    await expect(page).toHaveURL(/n=2$/)
+    // the page lets go again: the next back works
+    await topPage(page).locator('[data-keep]').click()
+    await expect(topPage(page).locator('[data-keep]')).toHaveText('not keeping')
+    await page.goBack()
+    await expect(shown(page)).toHaveText('1')
+  })
+
+  test('tab switch closes other pages and keeps tab pages alive', async ({ page }) => {
+    await page.goto('/pages/index/index')
+    const homeId = await topPage(page).getAttribute('data-page-id')
+    await page.getByRole('button', { name: '分类' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/goods/category')
+    await expect(page).toHaveURL(/\/pages\/goods\/category$/)
+    await page.getByRole('button', { name: '首页' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page-id', homeId!)
+    await page.goto('/e2e/stack?n=5')
+    await topPage(page).locator('[data-push]').click()
+    await expect(shown(page)).toHaveText('6')
+    await topPage(page).locator('[data-tab]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/goods/cart')
+    await expect(page.locator('.kv-page[data-route="/e2e/stack"]')).toHaveCount(0)
+  })
+
+  test('a deep link opens its page with its query; an unknown address opens the home tab', async ({ page }) => {
+    await page.goto('/e2e/stack?n=7&tag=a%3Db%26c')
+    await expect(shown(page)).toHaveText('7')
+    expect(await events(page)).toContain('7:load:a=b&c')
+    await page.goto('/no/such/page')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index')
+    await page.goto('/')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index')
+  })
+})

@@ -1,0 +1,70 @@
+import { bindInviter, fetchMemberId } from '@/api/app'
+import { getLocation as platformLocation } from '@/platform/device'
+import { getCurrentPages } from '@/platform/router'
+import { getStorageSync } from '@/platform/storage'
+import { buildUrl } from '@/platform/url'
+import { createLogger } from '@/platform/log'
+import { HOME_ROUTE } from '@/manifest'
+import { useAppStore } from '@/store'
+
+const log = createLogger('utils/member')
+
+function hasToken(): boolean {
+  return !!getStorageSync<string>('token')
+}
+
+/** An id worth sending: not empty and not 0 (no member has id 0). */
+function memberIdText(id: unknown): string {
+  if (typeof id !== 'string' && typeof id !== 'number') return ''
+  const text = String(id).trim()
+  return text === '0' ? '' : text
+}
+
+/** Asks for the device position (gcj02, as the map opener expects); on success the store keeps it. */
+export function getLocation(options: { fail?: (error: { errMsg: string }) => void } = {}): void {
+  platformLocation({
+    type: 'gcj02',
+    success: ({ latitude, longitude }) => useAppStore().setLocation({ latitude, longitude }),
+    fail: (error) => options?.fail?.(error),
+  })
+}
+
+/**
+ * Binds the inviting member to the logged-in member. Without a login there is nobody to bind, so
+ * nothing is sent. The stored `source_member` is kept: binding is the backend's to refuse twice.
+ */
+export async function onSourceMember(id: unknown): Promise<void> {
+  const sourceMember = memberIdText(id)
+  if (!sourceMember || !hasToken()) return
+  try {
+    const reply = await bindInviter(sourceMember)
+    if (reply.code < 0) log.warn('binding the inviter failed:', reply.message)
+  } catch (error) {
+    log.warn('binding the inviter failed', error)
+  }
+}
+
+/** The logged-in member's id for share links; "" without a login or when the backend fails. */
+export async function getMemberId(): Promise<string> {
+  if (!hasToken()) return ''
+  try {
+    const reply = await fetchMemberId()
+    return reply.code >= 0 ? memberIdText(reply.data) : ''
+  } catch {
+    return ''
+  }
+}
+
+/** The current page's route and query with the sharer's id as `source_member`, for a share message. */
+export function getCurrentShareRoute(memberId: unknown): { path: string } {
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  if (!top) return { path: HOME_ROUTE }
+  const query: Record<string, string> = { ...top.options }
+  const id = memberIdText(memberId)
+  if (id) {
+    delete query.source_member
+    query.source_member = id
+  }
+  return { path: buildUrl('/' + top.route.replace(/^\/+/, ''), query) }
+}
