@@ -1,5 +1,5 @@
 import type { Plugin } from 'postcss'
-import { rpxToCss } from '../src/platform/rpx'
+import { rpxToCss } from '../src/platform/rpx.ts'
 
 /** Build step: rpx lengths in every stylesheet become lengths of the app's column. */
 export default function postcssRpx(): Plugin {
