@@ -1,0 +1,133 @@
+import { expect, test, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+
+// The pull-down indicator follows touches only.
+test.use({ hasTouch: true })
+
+const list = (page: Page) => topPage(page).locator('.kv-paged-list')
+const rows = (page: Page) => list(page).locator('[data-goods-id]')
+const asked = (page: Page) => topPage(page).locator('[data-asked]')
+const goodsIds = (page: Page) => rows(page).evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-goods-id'))))
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+
+async function scrollToEnd(page: Page) {
+  await list(page).hover()
+  await page.mouse.wheel(0, 5000)
+}
+
+/** Drags the list down from its top with a finger, as a member pulls to refresh. */
+async function pullDown(page: Page) {
+  const box = (await list(page).boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + 20
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
+  await touch('touchStart', 0)
+  for (let dy = 20; dy <= 200; dy += 20) await touch('touchMove', dy)
+  await touch('touchEnd', 200)
+  await cdp.detach()
+}
+
+test.describe('paged list', () => {
+  test('loads page by page to the end, below the title bar', async ({ page, backend }) => {
+    void backend
+    await page.goto('/e2e/paged-list')
+    await expect(rows(page)).toHaveCount(10)
+    await expect(asked(page)).toHaveText('1')
+    const bar = (await topPage(page).locator('.kv-page__bar').boundingBox())!
+    const first = (await rows(page).first().boundingBox())!
+    expect(first.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1)
+
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(20)
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(25)
+    await expect(list(page).getByText('没有更多了')).toBeVisible()
+    expect(await goodsIds(page)).toEqual(range(1, 25))
+
+    // the end is the end: more scrolling asks nothing
+    await scrollToEnd(page)
+    await page.waitForTimeout(300)
+    await expect(asked(page)).toHaveText('1,2,3')
+  })
+
+  test('pulling down reloads page 1 without doubling rows', async ({ page }) => {
+    await page.goto('/e2e/paged-list')
+    await expect(rows(page)).toHaveCount(10)
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(20)
+    await list(page).evaluate((el) => el.scrollTo(0, 0))
+
+    await pullDown(page)
+    await expect(asked(page)).toHaveText('1,2,1')
+    await expect(rows(page)).toHaveCount(10)
+    expect(await goodsIds(page)).toEqual(range(1, 10))
+    // the indicator goes away once page 1 is in
+    await expect(list(page).locator('.van-pull-refresh__track')).not.toHaveAttribute('style', /translate3d/)
+
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(20)
+    expect(await goodsIds(page)).toEqual(range(1, 20))
+  })
+
+  test('a slow page asked before a pull is dropped when it arrives after the new page 1', async ({ page, backend }) => {
+    await page.goto('/e2e/paged-list')
+    await expect(rows(page)).toHaveCount(10)
+    await backend.delay('/api/goodssku/page', 1500)
+    await scrollToEnd(page)
+    await expect(asked(page)).toHaveText('1,2')
+    await backend.delay('/api/goodssku/page', 0)
+    await list(page).evaluate((el) => el.scrollTo(0, 0))
+    await pullDown(page)
+    await expect(asked(page)).toHaveText('1,2,1')
+    // let the old page 2 land
+    await page.waitForTimeout(2000)
+    expect(await goodsIds(page)).toEqual(range(1, 10))
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(20)
+    expect(await goodsIds(page)).toEqual(range(1, 20))
+  })
+
+  test('a failed page offers a retry; tapping it loads that page', async ({ page, backend }) => {
+    await page.goto('/e2e/paged-list')
+    await expect(rows(page)).toHaveCount(10)
+    await backend.failNext('/api/goodssku/page')
+    await scrollToEnd(page)
+    const retry = list(page).getByText('加载失败，点击重试')
+    await expect(retry).toBeVisible()
+    await expect(rows(page)).toHaveCount(10)
+
+    await retry.click()
+    await expect(rows(page)).toHaveCount(20)
+    await expect(retry).toHaveCount(0)
+    await expect(asked(page)).toHaveText('1,2,2')
+    expect(await goodsIds(page)).toEqual(range(1, 20))
+  })
+
+  test('a failed first page can be pulled again', async ({ page, backend }) => {
+    await backend.failNext('/api/goodssku/page')
+    await page.goto('/e2e/paged-list')
+    await expect(list(page).getByText('加载失败，点击重试')).toBeVisible()
+    await expect(topPage(page).getByText('暂无商品')).toBeVisible()
+    await pullDown(page)
+    await expect(rows(page)).toHaveCount(10)
+  })
+
+  // The filter comes from the query in onLoad, so the first page must wait for it.
+  for (const [name, keyword, count, endLine] of [
+    ['a short first page ends the list at once', '茶', 4, true],
+    ['an empty first page shows the page\'s own empty text', '不存在', 0, false],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await page.goto(`/e2e/paged-list?keyword=${encodeURIComponent(keyword)}`)
+      await expect(asked(page)).toHaveText('1')
+      await expect(rows(page)).toHaveCount(count)
+      await expect(topPage(page).getByText('暂无商品')).toHaveCount(count ? 0 : 1)
+      await expect(list(page).getByText('没有更多了')).toHaveCount(endLine ? 1 : 0)
+      await scrollToEnd(page)
+      await page.waitForTimeout(300)
+      await expect(asked(page)).toHaveText('1')
+    })
+  }
+})
