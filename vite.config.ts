@@ -25,5 +25,7 @@ export default defineConfig(({ mode }) => ({
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
     clearMocks: true,
+    // Vant's style modules import CSS from node_modules; let Vite handle them in tests too.
+    server: { deps: { inline: [/vant/] } },
   },
 }))

@@ -89,6 +89,7 @@ describe('request client', () => {
     expect(reply.code).toBe(-1)
     expect(reply.message).toBeTruthy()
     expect(reply.data).toBeNull()
+    expect(reply.transportError).toBe(true)
   })
 
   it('gives up after the time-out', async () => {

@@ -88,7 +88,7 @@ async function transport<T>(options: RequestOptions<T>): Promise<{ reply: ApiRes
 }
 
 function failureReply<T>(error: RequestError): ApiResponse<T> {
-  return { code: TRANSPORT_FAILURE_CODE, message: error.message, data: null as T, timestamp: Math.floor(Date.now() / 1000) }
+  return { code: TRANSPORT_FAILURE_CODE, message: error.message, data: null as T, timestamp: Math.floor(Date.now() / 1000), transportError: true }
 }
 
 /**

@@ -6,6 +6,8 @@ export interface ApiResponse<T = unknown> {
   data: T
   /** Server time, Unix seconds. */
   timestamp: number
+  /** Set by the client, never by the backend: no reply arrived (the promise form's failure). */
+  transportError?: true
 }
 
 /** A page of a paged endpoint. */

@@ -70,8 +70,8 @@ export async function previewImage(options: { urls: string[]; current?: string |
   if (!urls.length) return
   const start = typeof options.current === 'number' ? options.current : Math.max(0, urls.indexOf(options.current ?? ''))
   const [{ showImagePreview }] = await Promise.all([
-    import('vant/es/image-preview/index.mjs'),
-    import('vant/es/image-preview/style/index.mjs'),
+    import('vant/es/image-preview'),
+    import('vant/es/image-preview/style'),
   ])
   showImagePreview({ images: urls, startPosition: start, closeOnPopstate: true })
 }

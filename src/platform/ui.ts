@@ -2,16 +2,30 @@
  * Toasts, modal dialogs and the loading notice, on Vant's function-call components. Vant is loaded
  * on first use so the first screen does not pay for it; the calls run in the order they were made.
  */
-type VantUi = typeof import('vant/es/toast/index.mjs') & typeof import('vant/es/dialog/index.mjs')
+type VantToast = typeof import('vant/es/toast')
+type VantDialog = typeof import('vant/es/dialog')
+interface VantUi {
+  showToast: VantToast['showToast']
+  showLoadingToast: VantToast['showLoadingToast']
+  closeToast: VantToast['closeToast']
+  showDialog: VantDialog['showDialog']
+}
 
 let vant: Promise<VantUi> | null = null
 function loadVant(): Promise<VantUi> {
-  vant ??= Promise.all([
-    import('vant/es/toast/index.mjs'),
-    import('vant/es/dialog/index.mjs'),
-    import('vant/es/toast/style/index.mjs'),
-    import('vant/es/dialog/style/index.mjs'),
-  ]).then(([toast, dialog]) => ({ ...toast, ...dialog }))
+  if (!vant) {
+    vant = Promise.all([
+      import('vant/es/toast'),
+      import('vant/es/dialog'),
+      import('vant/es/toast/style'),
+      import('vant/es/dialog/style'),
+    ]).then(([toast, dialog]) => ({
+      showToast: toast.showToast,
+      showLoadingToast: toast.showLoadingToast,
+      closeToast: toast.closeToast,
+      showDialog: dialog.showDialog,
+    }))
+  }
   return vant
 }
 

@@ -383,6 +383,16 @@ describe('usePagedRows', () => {
     expect(stale.ended).toEqual([])
   })
 
+  it('a lost connection in the promise form keeps the rows and offers a retry', () => {
+    const { rows, apply } = usePagedRows<number>()
+    rows.value = [1, 2]
+    const page = handle(2)
+    apply(page.h, { code: -1, message: '网络连接失败', data: null, timestamp: 0, transportError: true })
+    expect(rows.value).toEqual([1, 2])
+    expect(page.ended).toEqual(['err'])
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
   it('fail ends the page with endErr', () => {
     const { fail } = usePagedRows<number>()
     const page = handle(3)

@@ -149,6 +149,8 @@ export function usePagedRows<T>() {
 
   function apply(handle: PageRequest, reply: ApiResponse<PageData<T> | null | undefined>): void {
     if (!handle.active) return
+    // The promise form of the client answers a lost connection with a marked reply: retry, not end.
+    if (reply.transportError) return fail(handle)
     let list: T[] = []
     if (reply.code === 0) {
       const data = reply.data as Partial<PageData<T>> | null | undefined

@@ -1,0 +1,56 @@
+import { expect, test, topPage } from './fixtures'
+
+test.describe('login gate', () => {
+  test('a page without a login opens the login, and every open page reloads after it', async ({ page, backend }) => {
+    void backend
+    await page.goto('/e2e/member-only')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages_tool/login/login')
+    await expect(page).toHaveURL(/\/pages_tool\/login\/login\?back=%2Fe2e%2Fmember-only$/)
+    await topPage(page).getByPlaceholder('请输入账号或手机号').fill('demo')
+    await topPage(page).getByPlaceholder('请输入密码').fill('wrong')
+    await topPage(page).getByRole('button', { name: '登录' }).click()
+    await expect(page.locator('.van-toast')).toContainText('账号或密码错误')
+    await topPage(page).getByPlaceholder('请输入密码').fill('demo123')
+    await topPage(page).getByRole('button', { name: '登录' }).click()
+    // back on the member page, logged in
+    await expect(topPage(page)).toHaveAttribute('data-route', '/e2e/member-only')
+    await expect(topPage(page).locator('[data-member]')).toHaveText('1')
+    // the first member page, still under the top, reloaded by the login too
+    const below = page.locator('.kv-page[data-route="/e2e/member-only"]').first()
+    await expect(below.locator('[data-member]')).toHaveText('1')
+    const token = await page.evaluate(() => localStorage.getItem('token'))
+    expect(token).toMatch(/^"[0-9a-f]{32}"$/)
+  })
+
+  test('a back address outside the app lands on the home tab', async ({ page }) => {
+    await page.goto('/pages_tool/login/login?back=' + encodeURIComponent('https://evil.example.com/x'))
+    await topPage(page).getByPlaceholder('请输入账号或手机号').fill('demo')
+    await topPage(page).getByPlaceholder('请输入密码').fill('demo123')
+    await topPage(page).getByRole('button', { name: '登录' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index')
+  })
+})
+
+test.describe('add-on gate', () => {
+  test('an add-on that is off: toast after a second, then the home tab', async ({ page }) => {
+    await page.goto('/e2e/addon-gate')
+    await expect(page.locator('.van-toast')).toHaveText('商家未开启幸运抽奖', { timeout: 3000 })
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index', { timeout: 5000 })
+  })
+
+  test('leaving within the first second keeps the member where they went', async ({ page }) => {
+    await page.goto('/e2e/addon-gate')
+    await topPage(page).locator('[data-leave]').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/e2e/stack')
+    await page.waitForTimeout(3500)
+    await expect(topPage(page)).toHaveAttribute('data-route', '/e2e/stack')
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  })
+
+  test('an add-on that is on: the page stays', async ({ page, backend }) => {
+    await backend.override({ addons: { turntable: 1 } })
+    await page.goto('/e2e/addon-gate')
+    await page.waitForTimeout(3500)
+    await expect(topPage(page)).toHaveAttribute('data-route', '/e2e/addon-gate')
+  })
+})
