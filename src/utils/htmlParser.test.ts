@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import htmlParser, { RICH_IMAGE_CLASS } from './htmlParser'
+import { installHappyDomShims } from './happyDomShims'
+
+installHappyDomShims()
 
 /** The sanitised markup as a DOM, to ask what survived. */
 function parsed(html: unknown): HTMLElement {
@@ -17,10 +20,10 @@ describe('htmlParser', () => {
   it.each([
     ['<p>a</p><script>alert(1)</script>', 'script'],
     ['<style>body{display:none}</style><p>a</p>', 'style'],
-    ['<iframe src="https://evil.example.com"></iframe>', 'iframe'],
+    ['<iframe srcdoc="<b>evil</b>"></iframe><frameset><frame></frameset>', 'iframe, frameset, frame'],
     ['<object data="x.swf"></object><embed src="x.swf">', 'object, embed'],
     ['<form action="https://evil.example.com"><input name="pwd"><button>go</button><textarea></textarea><select></select></form>', 'form, input, button, textarea, select'],
-    ['<link rel="stylesheet" href="x.css"><meta http-equiv="refresh" content="0"><base href="https://evil.example.com/">', 'link, meta, base'],
+    ['<link rel="prefetch" href="https://evil.example.com/x"><meta http-equiv="refresh" content="0"><base href="https://evil.example.com/">', 'link, meta, base'],
     ['<svg><script>alert(1)</script></svg><math></math>', 'svg, math'],
   ])('drops dangerous elements: %s', (html, selector) => {
     expect(parsed(html).querySelector(selector)).toBeNull()

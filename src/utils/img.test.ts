@@ -42,3 +42,14 @@ describe('img', () => {
     }
   })
 })
+
+describe('fallback image files', () => {
+  it('exist in the stock folder as SVG', async () => {
+    const { readFileSync } = await import('node:fs')
+    const { resolve } = await import('node:path')
+    for (const path of Object.values(getDefaultImage())) {
+      const file = resolve(process.cwd(), 'public/static/img', path)
+      expect(readFileSync(file, 'utf8')).toMatch(/^<svg [^>]*xmlns="http:\/\/www\.w3\.org\/2000\/svg"/)
+    }
+  })
+})
