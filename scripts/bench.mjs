@@ -1,0 +1,51 @@
+// Page-stack figures in Chromium against the demo backend (not part of the tests):
+// time from a push to the new page's first render, and memory with a stack of 10 pages.
+import { chromium } from 'playwright-core'
+import { execSync } from 'node:child_process'
+import { createDemoServer } from '../demo-backend/server.mjs'
+
+const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
+const server = createDemoServer({ root: 'dist-e2e', testMode: true, log: () => undefined })
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
+const base = `http://127.0.0.1:${server.address().port}`
+
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+const page = await browser.newPage({ viewport: { width: 375, height: 740 } })
+const cdp = await page.context().newCDPSession(page)
+await cdp.send('Performance.enable')
+const heap = async () => {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return metrics.find((m) => m.name === 'JSHeapUsedSize').value
+}
+
+await page.goto(`${base}/e2e/stack?n=1`)
+await page.locator('.kv-page:visible [data-n]').waitFor()
+const before = await heap()
+const pushes = []
+for (let n = 2; n <= 10; n++) {
+  // Time from the tap to the frame that shows the new page.
+  const ms = await page.evaluate(
+    (expected) =>
+      new Promise((resolve) => {
+        const start = performance.now()
+        const seen = () => [...document.querySelectorAll('.kv-page')].some((el) => el.style.display !== 'none' && el.querySelector('[data-n]')?.textContent === String(expected))
+        const observer = new MutationObserver(() => {
+          if (seen()) {
+            observer.disconnect()
+            requestAnimationFrame(() => resolve(performance.now() - start))
+          }
+        })
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+        document.querySelector('.kv-page:not([style*="display: none"]) [data-push]').click()
+      }),
+    n,
+  )
+  pushes.push(ms)
+}
+const after = await heap()
+const sorted = [...pushes].sort((a, b) => a - b)
+console.log(`push to first render: median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, max ${sorted.at(-1).toFixed(1)} ms (${pushes.length} pushes)`)
+console.log(`JS heap with 10 pages: ${(after / 1048576).toFixed(2)} MB (${((after - before) / 1024).toFixed(0)} KB more than 1 page)`)
+await browser.close()
+server.close()
