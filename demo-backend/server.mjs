@@ -59,8 +59,9 @@ function placeholderImage(path) {
  * The demo shop backend: the built app (every route falls back to index.html) and the endpoint
  * table, answered from fixtures and in-memory state. With `testMode`, /__test/* lets tests reset
  * the state, make an endpoint fail or hold its reply, and override fixture values.
+ * @param {{ root: string, testMode?: boolean, log?: (...args: unknown[]) => void }} options
  */
-export function createDemoServer({ root, testMode = false, log = console.log } = {}) {
+export function createDemoServer({ root, testMode = false, log = console.log }) {
   let state = freshState()
   const appRoot = resolve(root)
 

@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 /** Browser-test helpers: a fresh demo backend for each test and small page steps. */
 export const test = base.extend<{ backend: Backend }>({
@@ -32,6 +32,20 @@ export async function loginAs(page: Page, username = 'demo', password = 'demo123
   const { data } = await reply.json()
   await page.addInitScript((token) => localStorage.setItem('token', JSON.stringify(token)), data.token)
   return data.token as string
+}
+
+/** Drags an element down from its top with a finger, as a member pulls to refresh. */
+export async function pullDown(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + 20
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
+  await touch('touchStart', 0)
+  for (let dy = 20; dy <= 200; dy += 20) await touch('touchMove', dy)
+  await touch('touchEnd', 200)
+  await cdp.detach()
 }
 
 export { expect }

@@ -1,4 +1,4 @@
-import { expect, test, topPage } from './fixtures'
+import { expect, pullDown, test, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const events = (page: Page) => page.evaluate(() => (window as unknown as { __events?: string[] }).__events ?? [])
@@ -79,5 +79,40 @@ test.describe('page stack', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index')
     await page.goto('/')
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index')
+  })
+})
+
+test.describe('page hooks and metadata', () => {
+  test('scroll, reach bottom, pull-down refresh and a new title', async ({ page }) => {
+    await page.goto('/e2e/hooks')
+    const host = topPage(page)
+    await expect(page).toHaveTitle('页面事件')
+    await host.locator('[data-retitle]').click()
+    await expect(host.locator('.kv-page__title')).toHaveText('新标题')
+    await expect(page).toHaveTitle('新标题')
+    await expect(host).toHaveCSS('--base-color', '#123456')
+
+    const scroller = host.locator('.kv-page__scroll')
+    await scroller.evaluate((el) => el.scrollTo({ top: 300 }))
+    await expect(host.locator('[data-scroll]')).toHaveText('300')
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(host.locator('[data-bottoms]')).toHaveText('1')
+    // staying at the bottom does not count again; leaving and coming back does
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 5 }))
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(host.locator('[data-bottoms]')).toHaveText('2')
+
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+    await pullDown(page, scroller)
+    await expect(host.locator('[data-refreshes]')).toHaveText('1')
+  })
+
+  test('on a wide screen the app is a phone-width column', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 })
+    await page.goto('/pages/index/index')
+    const box = (await page.locator('.kv-app').boundingBox())!
+    expect(box.width).toBe(540)
+    expect(box.x).toBe((1280 - 540) / 2)
   })
 })

@@ -1,4 +1,4 @@
-import { expect, test, topPage } from './fixtures'
+import { expect, pullDown, test, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // The pull-down indicator follows touches only.
@@ -13,20 +13,6 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 async function scrollToEnd(page: Page) {
   await list(page).hover()
   await page.mouse.wheel(0, 5000)
-}
-
-/** Drags the list down from its top with a finger, as a member pulls to refresh. */
-async function pullDown(page: Page) {
-  const box = (await list(page).boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + 20
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] })
-  await touch('touchStart', 0)
-  for (let dy = 20; dy <= 200; dy += 20) await touch('touchMove', dy)
-  await touch('touchEnd', 200)
-  await cdp.detach()
 }
 
 test.describe('paged list', () => {
@@ -59,7 +45,7 @@ test.describe('paged list', () => {
     await expect(rows(page)).toHaveCount(20)
     await list(page).evaluate((el) => el.scrollTo(0, 0))
 
-    await pullDown(page)
+    await pullDown(page, list(page))
     await expect(asked(page)).toHaveText('1,2,1')
     await expect(rows(page)).toHaveCount(10)
     expect(await goodsIds(page)).toEqual(range(1, 10))
@@ -79,7 +65,7 @@ test.describe('paged list', () => {
     await expect(asked(page)).toHaveText('1,2')
     await backend.delay('/api/goodssku/page', 0)
     await list(page).evaluate((el) => el.scrollTo(0, 0))
-    await pullDown(page)
+    await pullDown(page, list(page))
     await expect(asked(page)).toHaveText('1,2,1')
     // let the old page 2 land
     await page.waitForTimeout(2000)
@@ -110,7 +96,7 @@ test.describe('paged list', () => {
     await page.goto('/e2e/paged-list')
     await expect(list(page).getByText('加载失败，点击重试')).toBeVisible()
     await expect(topPage(page).getByText('暂无商品')).toBeVisible()
-    await pullDown(page)
+    await pullDown(page, list(page))
     await expect(rows(page)).toHaveCount(10)
   })
 

@@ -1,6 +1,18 @@
-import app from './app.mjs'
-import goods from './goods.mjs'
-import login from './login.mjs'
+import { readdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 
-/** The endpoint table: backend path -> handler({fields, state, member, token}) -> reply envelope. */
-export const endpoints = { ...app, ...goods, ...login }
+/**
+ * The endpoint table: backend path -> handler({fields, state, member, token}) -> reply envelope.
+ * Every other file in this folder adds its family of endpoints; a path named twice is a mistake.
+ */
+const here = fileURLToPath(new URL('.', import.meta.url))
+const files = readdirSync(here).filter((f) => f.endsWith('.mjs') && f !== 'index.mjs' && !f.includes('.test.')).sort()
+
+export const endpoints = {}
+for (const file of files) {
+  const { default: table } = await import(new URL(file, import.meta.url).href)
+  for (const [path, handler] of Object.entries(table)) {
+    if (endpoints[path]) throw new Error(`endpoint ${path} is answered by two files (${file})`)
+    endpoints[path] = handler
+  }
+}

@@ -271,6 +271,11 @@ export function setNavigationBarTitle(options: { title: string }, entry: PageEnt
   if (entry === topPage()) document.title = options.title
 }
 
+/** Sets a page's own style text (rpx allowed), drawn on its root after the app's theme. */
+export function setPageStyle(style: string, entry: PageEntry | undefined = topPage()): void {
+  if (entry) entry.meta.style = style
+}
+
 export function stopPullDownRefresh(entry: PageEntry | undefined = topPage()): void {
   if (entry) entry.view.refreshing = false
 }

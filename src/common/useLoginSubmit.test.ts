@@ -1,0 +1,42 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { useAppStore } from '@/store'
+import { getStorageSync } from '@/platform/storage'
+import { useLoginSubmit } from './useLoginSubmit'
+
+vi.mock('@/api/app', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  fetchCartCount: () => Promise.resolve({ code: 0, message: '', data: 2, timestamp: 0 }),
+}))
+
+const reply = (code: number, data: unknown) => Promise.resolve({ code, message: 'm', data, timestamp: 0 }) as never
+
+describe('login submit', () => {
+  beforeEach(() => {
+    localStorage.clear()
+    setActivePinia(createPinia())
+  })
+
+  it.each([
+    ['code 0 with a token', 0, { token: 'abc' }, 'abc'],
+    ['a positive code with a token', 1, { token: 'abc' }, 'abc'],
+    ['code 0 without a token', 0, {}, ''],
+    ['code 0 with data null', 0, null, ''],
+    ['a failure code with a token', -1, { token: 'abc' }, ''],
+  ])('%s', async (_, code, data, stored) => {
+    const { submit, state } = useLoginSubmit()
+    await submit(() => reply(code, data))
+    expect(getStorageSync('token')).toBe(stored)
+    expect(useAppStore().token).toBe(stored)
+    expect(state.value).toBe(stored ? 'done' : 'error')
+  })
+
+  it('refuses a second tap while the login runs', async () => {
+    const { submit } = useLoginSubmit()
+    const send = vi.fn(() => reply(0, { token: 'x' }))
+    const first = submit(send)
+    expect(await submit(send)).toBeNull()
+    await first
+    expect(send).toHaveBeenCalledTimes(1)
+  })
+})
