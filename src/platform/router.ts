@@ -61,12 +61,20 @@ function enqueue<T>(step: () => Promise<T>): Promise<T> {
   return run
 }
 
+/** Where a page's title comes from when its file names none (the language packs). */
+let defaultTitle: (route: string) => string = () => ''
+export function setDefaultTitle(resolve: (route: string) => string): void {
+  defaultTitle = resolve
+}
+
 async function createEntry(url: string): Promise<PageEntry> {
   const { route: asked, query } = parseUrl(url)
   const route = resolveRoute(asked)
   if (route !== asked) log.warn(`no page ${asked}; opening ${route}`)
   const component = await loadPage(route)
-  return new PageEntry(route, route === asked ? query : {}, markRaw(component), isTabRoute(route), component.page)
+  const options = { ...component.page }
+  options.title ??= defaultTitle(route)
+  return new PageEntry(route, route === asked ? query : {}, markRaw(component), isTabRoute(route), options)
 }
 
 function hide(entry: PageEntry | undefined): void {
