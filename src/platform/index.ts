@@ -4,7 +4,7 @@
  */
 export {
   navigateTo, redirectTo, reLaunch, switchTab, navigateBack, pressBack, getCurrentPages,
-  setNavigationBarTitle, setPageStyle, setDefaultTitle, stopPullDownRefresh, startPullDownRefresh, pageScrollTo, isTopPage, topPage,
+  setNavigationBarTitle, setPageStyle, setDefaultTitle, setPagePreparation, stopPullDownRefresh, startPullDownRefresh, pageScrollTo, isTopPage, topPage,
   type NavigateOptions, type BackOptions, type PageInfo,
 } from './router'
 export {

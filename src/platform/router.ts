@@ -67,11 +67,20 @@ export function setDefaultTitle(resolve: (route: string) => string): void {
   defaultTitle = resolve
 }
 
+/** Work a page needs done before it is built (its language pack), loaded beside its chunk. */
+let preparePage: (route: string) => Promise<unknown> | void = () => undefined
+export function setPagePreparation(prepare: (route: string) => Promise<unknown> | void): void {
+  preparePage = prepare
+}
+
 async function createEntry(url: string): Promise<PageEntry> {
   const { route: asked, query } = parseUrl(url)
   const route = resolveRoute(asked)
   if (route !== asked) log.warn(`no page ${asked}; opening ${route}`)
-  const component = await loadPage(route)
+  const [component] = await Promise.all([
+    loadPage(route),
+    Promise.resolve(preparePage(route)).catch((error: unknown) => log.warn(`preparing ${route} failed`, error)),
+  ])
   const options = { ...component.page }
   options.title ??= defaultTitle(route)
   return new PageEntry(route, route === asked ? query : {}, markRaw(component), isTabRoute(route), options)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, reLaunch, redirectTo as replacePage, switchTab } from '@/platform/router'
 import { parseUrl } from '@/platform/url'
-import { diyRedirectTo, redirectTo, safeRoute } from './navigate'
+import { diyRedirectTo, openOutside, redirectTo, safeRoute } from './navigate'
 
 vi.mock('@/platform/router', () => ({
   navigateTo: vi.fn(),
@@ -101,5 +101,21 @@ describe('diyRedirectTo', () => {
   it.each([[{}], [{ wap_url: '' }], [{ store_id: 3 }], [null], [undefined]])('does nothing for %j', (link) => {
     void diyRedirectTo(link)
     Object.values(calls).forEach((fn) => expect(fn).not.toHaveBeenCalled())
+  })
+})
+
+describe('outside addresses', () => {
+  it.each([
+    ['https://shop.example.com/a', true],
+    ['http://example.com', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['/pages/index/index', false],
+    ['', false],
+    [null, false],
+  ])('%s opens: %s', (url, opens) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    expect(openOutside(url)).toBe(opens)
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
   })
 })

@@ -63,3 +63,27 @@ export async function diyRedirectTo(link: DiyLink | null | undefined): Promise<v
   const hasStore = storeId !== undefined && storeId !== null && String(storeId).trim() !== ''
   await redirectTo(url, hasStore ? { store_id: storeId } : undefined)
 }
+
+/** True for an address that may open outside the app: http(s) only. */
+export function isOutsideAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    const parsed = new URL(url.trim())
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Opens an outside page from backend data (a service link, an advert address) in a window of its
+ * own, never in place of the app; anything but http(s) is refused. Gives whether it opened.
+ */
+export function openOutside(url: unknown): boolean {
+  if (!isOutsideAddress(url)) {
+    log.warn('refused to open an outside address that is not http(s)')
+    return false
+  }
+  window.open(url.trim(), '_blank', 'noopener,noreferrer')
+  return true
+}
