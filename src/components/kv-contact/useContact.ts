@@ -1,0 +1,59 @@
+import { ref } from 'vue'
+import { fetchServicer, fetchShopContact, type ServicerConfig } from '@/api/service'
+import { makePhoneCall as dial } from '@/platform'
+import { openOutside, redirectTo, type RouteQuery } from '@/utils/navigate'
+
+export const CHAT_ROUTE = '/pages_tool/chat/room'
+
+/**
+ * Customer service: loads the shop's service settings once, then a tap goes to the channel the
+ * settings name. `config` stays null until the settings arrive; a tap before that does nothing.
+ */
+export function useContact(options: { chatQuery: () => RouteQuery; openSheet: () => void }) {
+  const config = ref<ServicerConfig | null>(null)
+  /** The shop's number once asked for, shown on the service sheet. */
+  const mobile = ref('')
+  let calling = false
+
+  async function loadConfig(): Promise<void> {
+    const reply = await fetchServicer()
+    if (reply.code === 0 && reply.data && typeof reply.data === 'object') config.value = reply.data
+  }
+
+  async function makePhoneCall(): Promise<void> {
+    // One call per tap: a second tap while the number is on its way places no second call.
+    if (calling) return
+    calling = true
+    try {
+      const reply = await fetchShopContact()
+      const number = reply.code === 0 && typeof reply.data?.mobile === 'string' ? reply.data.mobile.trim() : ''
+      if (!number) return
+      mobile.value = number
+      dial({ phoneNumber: number })
+    } finally {
+      calling = false
+    }
+  }
+
+  async function contactServicer(): Promise<void> {
+    const settings = config.value
+    if (!settings) return
+    switch (String(settings.type ?? '')) {
+      case 'none':
+        // The sheet opens and the shop is dialled as well, as for any other phone type.
+        options.openSheet()
+        break
+      case 'wxwork':
+        return
+      case 'third':
+        openOutside(settings.third_url)
+        return
+      case 'korvane':
+        await redirectTo(CHAT_ROUTE, options.chatQuery())
+        return
+    }
+    await makePhoneCall()
+  }
+
+  return { config, mobile, loadConfig, contactServicer, makePhoneCall }
+}

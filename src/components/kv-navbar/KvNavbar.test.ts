@@ -1,0 +1,35 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { getCurrentPages, navigateBack } from '@/platform'
+import { redirectTo } from '@/utils/navigate'
+import KvNavbar from './KvNavbar.vue'
+
+vi.mock('@/platform', () => ({
+  getCurrentPages: vi.fn(),
+  navigateBack: vi.fn(),
+  getSystemInfoSync: () => ({ statusBarHeight: 20 }),
+}))
+vi.mock('@/utils/navigate', () => ({ redirectTo: vi.fn() }))
+
+describe('KvNavbar', () => {
+  it.each([
+    [2, 'back'],
+    [1, 'home'],
+  ])('the back arrow with %i page(s) on the stack goes %s', async (depth, where) => {
+    vi.mocked(getCurrentPages).mockReturnValue(Array.from({ length: depth }, () => ({ route: 'x', options: {}, fullPath: '/x' })))
+    const bar = mount(KvNavbar, { props: { isBack: true, globalS: { navStyle: 1, title: '详情' } } })
+    await bar.get('[aria-label="返回"]').trigger('click')
+    expect(navigateBack).toHaveBeenCalledTimes(where === 'back' ? 1 : 0)
+    expect(vi.mocked(redirectTo).mock.calls).toEqual(where === 'home' ? [['/pages/index/index']] : [])
+  })
+
+  it('pads the bar and its placeholder by the status bar; the search entry opens the search page', async () => {
+    const bar = mount(KvNavbar, { props: { globalS: { navStyle: '3', topNavImg: 'top-bar/logo.svg' }, background: '#123456' } })
+    expect(bar.get('.kv-navbar__bar').attributes('style')).toContain('padding-top: 20px')
+    expect(bar.get('.kv-navbar__bar').attributes('style')).toContain('background: #123456')
+    expect(bar.get('.kv-navbar__placeholder').attributes('style')).toContain('height: 64px')
+    expect(bar.find('[aria-label="返回"]').exists()).toBe(false)
+    await bar.get('[role="search"]').trigger('click')
+    expect(redirectTo).toHaveBeenCalledWith('/pages_tool/goods/search')
+  })
+})

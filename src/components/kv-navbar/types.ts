@@ -1,0 +1,27 @@
+import type { DiyLink } from '@/utils/navigate'
+
+/** The top-bar settings: a configured page's `global`, or a detail page's own. */
+export interface NavbarSettings {
+  /** 1 title, 2 image and title, 3 image and search entry. */
+  navStyle?: number | string
+  title?: string
+  /** Title colour. */
+  textNavColor?: string
+  /** Alignment of title and image: "left", "center" or "right". */
+  textImgPosLink?: string
+  topNavImg?: string
+  /** Followed when the title or image is tapped. */
+  moreLink?: DiyLink | string | null
+}
+
+export interface KvNavbarProps {
+  globalS?: NavbarSettings | null
+  /** Offer a back arrow. */
+  isBack?: boolean
+  /** The bar's colour: a style object with `background`, or the colour itself. */
+  background?: { background?: string } | string | null
+  /** Colour of the back arrow. */
+  titleColor?: string
+  /** The page's scroll offset. */
+  scrollTop?: number
+}
