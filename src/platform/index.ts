@@ -24,5 +24,6 @@ export { setClipboardData, makePhoneCall, previewImage, saveImageToPhotosAlbum, 
 export { uploadFile, downloadFile, type DownloadResult } from './transfer'
 export { runtime, install, restart, quit } from './runtime'
 export { hideTabBar, showTabBar } from './shell'
+export { createWeixin, type Weixin, type WeixinShareData } from './wechat'
 export { rpxToCss, rpxLength, rpxUnit } from './rpx'
 export { createLogger } from './log'

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { mountPage } from '@/platform/testing'
+import { resetPagesForTest } from '@/platform/router'
+import { useAppAgreement } from './useAppAgreement'
+
+const { fetchAppAgreement, quit } = vi.hoisted(() => ({ fetchAppAgreement: vi.fn(), quit: vi.fn() }))
+vi.mock('@/api/launch', () => ({ fetchAppAgreement }))
+vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), quit }))
+
+const AGREEMENT = { title: '用户协议', content: '<p>条款</p>' }
+const reply = (data: unknown, code = 0) => ({ code, message: '', data, timestamp: 0 })
+
+let agreement: ReturnType<typeof useAppAgreement>
+const Home = defineComponent({
+  setup() {
+    agreement = useAppAgreement()
+    return () => null
+  },
+})
+
+function openHome() {
+  const page = mountPage(Home, { route: '/pages/index/index' })
+  page.open()
+  return page
+}
+
+/** The home tab shown again, after another page was on top. */
+function showAgain(entry: ReturnType<typeof openHome>['entry']) {
+  entry.fire('hide')
+  entry.fire('show')
+}
+
+describe('first-open agreement', () => {
+  beforeEach(() => {
+    localStorage.clear()
+    fetchAppAgreement.mockResolvedValue(reply(AGREEMENT))
+  })
+  afterEach(() => resetPagesForTest())
+
+  it('asks on every show until the member agrees, then never again', async () => {
+    const { entry } = openHome()
+    await flushPromises()
+    expect(agreement.registerPopup.value).toBe(true)
+    expect(agreement.regisiterAgreement.value).toEqual(AGREEMENT)
+    showAgain(entry)
+    await flushPromises()
+    expect(fetchAppAgreement).toHaveBeenCalledTimes(2)
+    agreement.success()
+    expect(agreement.registerPopup.value).toBe(false)
+    expect(localStorage.getItem('openappAgreement')).toBe('1')
+    showAgain(entry)
+    await flushPromises()
+    expect(fetchAppAgreement).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['data null', reply(null)],
+    ['data an empty list', reply([])],
+    ['a failure', reply(AGREEMENT, -1)],
+    ['no reply', { ...reply(null, -1), transportError: true }],
+  ])('opens nothing on %s, and asks again on the next show', async (_, answer) => {
+    fetchAppAgreement.mockResolvedValueOnce(answer)
+    const { entry } = openHome()
+    await flushPromises()
+    expect(agreement.registerPopup.value).toBe(false)
+    showAgain(entry)
+    await flushPromises()
+    expect(agreement.registerPopup.value).toBe(true)
+  })
+
+  it('does not reopen from a reply that arrives after the member agreed', async () => {
+    let answer!: (value: unknown) => void
+    const { entry } = openHome()
+    await flushPromises()
+    fetchAppAgreement.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    showAgain(entry)
+    agreement.success()
+    answer(reply(AGREEMENT))
+    await flushPromises()
+    expect(agreement.registerPopup.value).toBe(false)
+  })
+
+  it('"拒绝" quits the app and leaves the agreement unanswered', async () => {
+    openHome()
+    await flushPromises()
+    agreement.closeOption()
+    expect(quit).toHaveBeenCalledTimes(1)
+    expect(localStorage.getItem('openappAgreement')).toBeNull()
+  })
+})
