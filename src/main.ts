@@ -2,6 +2,12 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installHistory, startAt } from './platform/router'
+import { setDefaultTitle, setPagePreparation } from './platform'
+import { loadPagePack, packTitle } from './lang'
+
+// A page's title and texts come from its language pack, fetched beside the page's own chunk.
+setPagePreparation(loadPagePack)
+setDefaultTitle(packTitle)
 
 const app = createApp(App)
 app.use(createPinia())

@@ -1,0 +1,3 @@
+import type { LangPack } from '@/lang/language'
+
+export default {} satisfies LangPack

@@ -1,0 +1,7 @@
+import type { LangPack } from '@/lang/language'
+
+export default {
+  title: '秒杀详情',
+  image: '图片',
+  video: '视频',
+} satisfies LangPack

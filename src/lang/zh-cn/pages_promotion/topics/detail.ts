@@ -1,0 +1,5 @@
+import type { LangPack } from '@/lang/language'
+
+export default {
+  title: '专题活动详情',
+} satisfies LangPack

@@ -1,0 +1,5 @@
+import type { LangPack } from '@/lang/language'
+
+export default {
+  title: '文章详情',
+} satisfies LangPack

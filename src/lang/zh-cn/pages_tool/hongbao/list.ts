@@ -1,0 +1,5 @@
+import type { LangPack } from '@/lang/language'
+
+export default {
+  title: '瓜分红包',
+} satisfies LangPack
