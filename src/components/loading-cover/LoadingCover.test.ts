@@ -4,7 +4,7 @@ import LoadingCover from './LoadingCover.vue'
 
 describe('LoadingCover', () => {
   it('covers the page from the start until hidden, and again after show()', async () => {
-    const view = mount(LoadingCover)
+    const view = mount(LoadingCover, { attachTo: document.body })
     const cover = () => view.get('.loading-cover')
     const api = view.vm as unknown as { show: () => void; hide: () => void }
     expect(cover().isVisible()).toBe(true)
@@ -15,5 +15,6 @@ describe('LoadingCover', () => {
     api.show()
     await view.vm.$nextTick()
     expect(cover().isVisible()).toBe(true)
+    view.unmount()
   })
 })
