@@ -74,7 +74,7 @@ describe('KvForm', () => {
   })
   const render = (data: unknown, customAttr: unknown = { sku_id: 101, form_id: 7 }) => {
     wrapper?.unmount()
-    wrapper = mount(KvForm, { props: { data, customAttr: customAttr as never } })
+    wrapper = mount(KvForm, { props: { data: data as never, customAttr: customAttr as never } })
     return wrapper
   }
   const verify = (view: VueWrapper) => (view.vm as unknown as { verify: () => FormAnswer | false }).verify()

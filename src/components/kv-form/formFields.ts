@@ -23,6 +23,9 @@ export interface FormField {
   value: string | string[]
 }
 
+/** `json_data` as it arrives: the list of field records, or its JSON text. */
+export type FormDefinition = readonly unknown[] | string | null
+
 /** The fields a custom form carries with it to the sku and the form it belongs to. */
 export interface FormCustomAttr {
   sku_id?: number | string
