@@ -53,6 +53,7 @@ describe('KvEmpty', () => {
   it.each([
     ['isIndex false beats emptyBtn', { isIndex: false, emptyBtn: { url: '/pages_promotion/point/list', text: '去逛逛' } }],
     ['isIndex "0"', { isIndex: '0' }],
+    ['isIndex ""', { isIndex: '' }],
     ['emptyBtn null', { emptyBtn: null }],
     ['emptyBtn not a record', { emptyBtn: 'x' }],
     ['emptyBtn a list', { emptyBtn: [] }],
