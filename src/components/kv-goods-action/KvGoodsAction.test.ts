@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Component, DefineComponent } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fetchServicer } from '@/api/service'
 import KvGoodsAction from './KvGoodsAction.vue'
@@ -13,8 +14,8 @@ afterEach(() => {
   wrappers.forEach((w) => w.unmount())
   wrappers = []
 })
-function render<P>(component: P, props: Record<string, unknown>, slots?: Record<string, string>) {
-  const wrapper = mount(component as never, { props, slots })
+function render(component: Component, props: Record<string, unknown>, slots?: Record<string, string>): VueWrapper {
+  const wrapper = mount(component as DefineComponent, { props, slots })
   wrappers.push(wrapper)
   return wrapper
 }
