@@ -16,6 +16,7 @@ const { fetchAppVersion, offerUpdate } = vi.hoisted(() => ({ fetchAppVersion: vi
 vi.mock('@/platform', () => platform)
 vi.mock('@/api/launch', () => ({ fetchAppVersion }))
 vi.mock('./appUpdate', () => ({ offerUpdate }))
+vi.mock('@/platform/ui', () => ({ preloadUi: vi.fn(async () => undefined) }))
 
 const version = (data: unknown) => ({ code: 0, message: '', data, timestamp: 0 })
 const report = (isConnected: boolean) => network.listener?.({ isConnected, networkType: isConnected ? 'wifi' : 'none' })

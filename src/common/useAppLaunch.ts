@@ -3,6 +3,7 @@ import { $config } from '@/api/config'
 import { fetchAppVersion } from '@/api/launch'
 import { hideTabBar, onNetworkStatusChange, runtime, showModal } from '@/platform'
 import { createLogger } from '@/platform/log'
+import { preloadUi } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { decideUpdate } from './appVersion'
 
@@ -19,6 +20,10 @@ let stopNetworkWatch: (() => void) | null = null
  * reports it, and nothing when it comes back. Lasts for the whole run.
  */
 export function watchNetwork(): () => void {
+  // The dialog is loaded on demand, which a lost connection would make impossible: load it
+  // once the first page is under way.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void preloadUi(), { timeout: 2000 })
+  else setTimeout(() => void preloadUi(), 200)
   let connected = typeof navigator === 'undefined' || navigator.onLine !== false
   return onNetworkStatusChange((status) => {
     const lost = connected && !status.isConnected
