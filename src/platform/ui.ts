@@ -25,8 +25,18 @@ function loadVant(): Promise<VantUi> {
       closeToast: toast.closeToast,
       showDialog: dialog.showDialog,
     }))
+    // A load that failed (no connection) is tried again on the next call, not remembered.
+    vant.catch(() => (vant = null))
   }
   return vant
+}
+
+/** Loads the toast and dialog code ahead of need, so they still open once the network is gone. */
+export function preloadUi(): Promise<void> {
+  return loadVant().then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 let chain: Promise<unknown> = Promise.resolve()
