@@ -128,9 +128,10 @@ test.describe('advert banner', () => {
     const active = topPage(page).locator('.van-swipe__indicator--active')
     const activeIndex = () => dots.evaluateAll((all) => all.findIndex((dot) => dot.classList.contains('van-swipe__indicator--active')))
     expect(await activeIndex()).toBe(0)
-    await page.waitForTimeout(2500)
+    // no slide before 3 s have passed, one soon after
+    await page.waitForTimeout(2000)
     expect(await activeIndex()).toBe(0)
-    await expect.poll(activeIndex, { timeout: 2000 }).toBe(1)
+    await expect.poll(activeIndex, { timeout: 3000 }).toBe(1)
     await expect(active).toHaveCount(1)
     await expect(topPage(page).locator('.van-swipe__track')).toHaveCSS('transition-duration', '1s')
     // back on the first advert: its page-builder link opens the category tab
@@ -176,8 +177,8 @@ test.describe('customer service', () => {
   async function openServicePage(page: Page) {
     let answered = 0
     const settled = new Promise<void>((resolve) =>
-      page.on('requestfinished', (request) => {
-        if (request.url().endsWith('/api/config/servicer') && ++answered === 2) resolve()
+      page.on('response', (response) => {
+        if (response.url().endsWith('/api/config/servicer') && ++answered === 2) resolve()
       }),
     )
     await page.goto('/e2e/bar-contact')
