@@ -1,14 +1,112 @@
-import { randomBytes } from 'node:crypto'
+import { randomBytes, randomInt } from 'node:crypto'
 import { fail, ok } from '../envelope.mjs'
 
-/** Logging in by account (user name or mobile) and password. */
+/**
+ * Logging in, and the codes that guard logins and registrations: the picture code (captcha)
+ * and the SMS code. Both codes are written to the backend's log only, as an SMS gateway would
+ * deliver them; tests fix them through the test override `captchaCode` / `smsCode`.
+ */
+
+const CODE_LIFETIME_MS = 5 * 60 * 1000
+const SMS_ATTEMPTS = 5
+
+const text = (value) => String(value ?? '').trim()
+export const isMobile = (value) => /^1\d{10}$/.test(text(value))
+
+function randomDigits(length) {
+  let digits = ''
+  for (let i = 0; i < length; i++) digits += String(randomInt(10))
+  return digits
+}
+
+/** A small SVG picture of the code, each digit turned a little, with a few lines across it. */
+function captchaPicture(code) {
+  const digits = [...code]
+    .map((d, i) => `<text x="${18 + i * 24}" y="30" font-size="26" font-family="monospace" fill="#3a4a5c" transform="rotate(${randomInt(-18, 19)} ${18 + i * 24} 22)">${d}</text>`)
+    .join('')
+  const lines = Array.from({ length: 3 }, () => `<line x1="${randomInt(0, 30)}" y1="${randomInt(4, 36)}" x2="${randomInt(90, 120)}" y2="${randomInt(4, 36)}" stroke="#9aa9b8" stroke-width="1"/>`).join('')
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40" viewBox="0 0 120 40"><rect width="120" height="40" fill="#eef2f6"/>${lines}${digits}</svg>`
+  return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64')
+}
+
+/** Issues a picture code; an earlier id asked again is replaced. */
+export function issueCaptcha(state, log, previousId) {
+  state.captchas ??= new Map()
+  if (previousId) state.captchas.delete(text(previousId))
+  const id = randomBytes(8).toString('hex')
+  const code = text(state.overrides.captchaCode) || randomDigits(4)
+  state.captchas.set(id, { code, expires: Date.now() + CODE_LIFETIME_MS })
+  log(`[demo-backend] captcha ${id}: ${code}`)
+  return { id, img: captchaPicture(code) }
+}
+
+/** A picture code is good for one try, right or wrong. Gives the failure message or null. */
+export function checkCaptcha(state, fields) {
+  const entry = state.captchas?.get(text(fields.captcha_id))
+  if (entry) state.captchas.delete(text(fields.captcha_id))
+  if (!text(fields.captcha_code)) return '请输入验证码'
+  if (!entry || entry.expires < Date.now()) return '验证码已失效，请重新获取'
+  if (entry.code !== text(fields.captcha_code)) return '验证码错误'
+  return null
+}
+
+/** Issues an SMS code for a mobile and a purpose; gives the key the app sends back with it. */
+export function issueSmsCode(state, log, mobile, purpose) {
+  state.smsCodes ??= new Map()
+  const key = randomBytes(8).toString('hex')
+  const code = text(state.overrides.smsCode) || randomDigits(6)
+  state.smsCodes.set(key, { mobile, purpose, code, attempts: 0, expires: Date.now() + CODE_LIFETIME_MS })
+  log(`[demo-backend] SMS code for ${mobile} (${purpose}): ${code}`)
+  return { key }
+}
+
+/** Checks an SMS code; a right one is used up. Gives the failure message or null. */
+export function checkSmsCode(state, fields, purpose) {
+  const key = text(fields.key)
+  const entry = state.smsCodes?.get(key)
+  if (!text(fields.code)) return '请输入动态码'
+  if (!entry || entry.purpose !== purpose || entry.mobile !== text(fields.mobile) || entry.expires < Date.now()) return '动态码已失效，请重新获取'
+  if (entry.code !== text(fields.code)) {
+    entry.attempts += 1
+    if (entry.attempts >= SMS_ATTEMPTS) state.smsCodes.delete(key)
+    return '动态码错误'
+  }
+  state.smsCodes.delete(key)
+  return null
+}
+
+export function startSession(state, member) {
+  const token = randomBytes(16).toString('hex')
+  state.sessions.set(token, member.member_id)
+  return token
+}
+
+export const findByMobile = (state, mobile) => state.members.find((m) => m.mobile && m.mobile === text(mobile))
+
 export default {
+  '/api/captcha/captcha': ({ fields, state, log }) => ok(issueCaptcha(state, log, fields.captcha_id)),
+
   '/api/login/login': ({ fields, state }) => {
-    const account = String(fields.username ?? fields.mobile ?? '').trim()
-    const member = state.members.find((m) => m.username === account || m.mobile === account)
-    if (!account || !member || member.password !== String(fields.password ?? '')) return fail('账号或密码错误')
-    const token = randomBytes(16).toString('hex')
-    state.sessions.set(token, member.member_id)
-    return ok({ token })
+    const account = text(fields.username ?? fields.mobile)
+    const member = state.members.find((m) => m.username === account || (m.mobile && m.mobile === account))
+    // A member who registered by mobile has no password and logs in by SMS code only.
+    if (!account || !member || !member.password || member.password !== String(fields.password ?? '')) return fail('账号或密码错误')
+    return ok({ token: startSession(state, member) })
+  },
+
+  '/api/login/mobileCode': ({ fields, state, log }) => {
+    if (!isMobile(fields.mobile)) return fail('请输入正确的手机号')
+    const wrong = checkCaptcha(state, fields)
+    if (wrong) return fail(wrong)
+    if (!findByMobile(state, fields.mobile)) return fail('该手机号未注册')
+    return ok(issueSmsCode(state, log, text(fields.mobile), 'login'))
+  },
+
+  '/api/login/mobile': ({ fields, state }) => {
+    const wrong = checkSmsCode(state, fields, 'login')
+    if (wrong) return fail(wrong)
+    const member = findByMobile(state, fields.mobile)
+    if (!member) return fail('该手机号未注册')
+    return ok({ token: startSession(state, member) })
   },
 }

@@ -1,0 +1,29 @@
+import { fail, ok } from '../envelope.mjs'
+import { findSku } from './sku.mjs'
+
+/** Adding to the cart: the member's cart lines and the cart count "/api/cart/count" answers. */
+
+function stockOf(state, skuId) {
+  const found = findSku(state, skuId)
+  if (found) return found.sku.stock
+  const goods = (state.fixtures.goods ?? []).find((g) => g.sku_id === Number(skuId))
+  return goods ? Number(goods.stock ?? 0) : null
+}
+
+export default {
+  '/api/cart/add': ({ fields, state, member }) => {
+    if (!member) return fail('请先登录', -10010)
+    const skuId = Number(fields.sku_id)
+    const num = Number(fields.num)
+    const stock = stockOf(state, skuId)
+    if (stock === null) return fail('商品不存在')
+    if (!Number.isInteger(num) || num < 1) return fail('购买数量有误')
+    state.cart ??= []
+    const line = state.cart.find((l) => l.member_id === member.member_id && l.sku_id === skuId)
+    if ((line?.num ?? 0) + num > stock) return fail('库存不足')
+    if (line) line.num += num
+    else state.cart.push({ cart_id: state.cart.length + 1, member_id: member.member_id, sku_id: skuId, num })
+    member.cart_count = (member.cart_count ?? 0) + num
+    return ok(line?.cart_id ?? state.cart.length)
+  },
+}

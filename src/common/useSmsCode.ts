@@ -1,0 +1,58 @@
+import { reactive, ref } from 'vue'
+import { usePageTimers } from '@/platform/lifecycle'
+import { showToast } from '@/platform/ui'
+import type { ApiResponse } from '@/api/types'
+import type { SmsKeyData } from '@/api/login'
+
+/** Seconds of the wait between two SMS codes; `seconds` stands here while no code is pending. */
+export const SMS_WAIT_SECONDS = 120
+export const SMS_BUTTON_TEXT = '获取动态码'
+
+/**
+ * The SMS-code button of a form: `dynacodeData.seconds` stays at 120 until a code is sent, then
+ * counts down once a second and returns to 120 at the end, when the button may send again.
+ * A tap while a code is pending or being sent does nothing. `key` is the backend's handle of the
+ * sent code, which goes back with the typed code.
+ */
+export function useSmsCode() {
+  const dynacodeData = reactive({ seconds: SMS_WAIT_SECONDS, codeText: SMS_BUTTON_TEXT })
+  const key = ref('')
+  const sending = ref(false)
+  const timers = usePageTimers()
+  let tick: ReturnType<typeof setTimeout> | undefined
+
+  function step(): void {
+    dynacodeData.seconds -= 1
+    if (dynacodeData.seconds <= 0) return reset()
+    dynacodeData.codeText = `已发送(${dynacodeData.seconds}s)`
+    tick = timers.after(1000, step)
+  }
+
+  function reset(): void {
+    timers.clear(tick)
+    dynacodeData.seconds = SMS_WAIT_SECONDS
+    dynacodeData.codeText = SMS_BUTTON_TEXT
+  }
+
+  /** Sends a code through `send`; gives whether one was sent. The reply's message shows on failure. */
+  async function sendCode(send: () => Promise<ApiResponse<SmsKeyData | null>>): Promise<boolean> {
+    if (sending.value || dynacodeData.seconds !== SMS_WAIT_SECONDS) return false
+    sending.value = true
+    try {
+      const reply = await send()
+      const sentKey = reply.code >= 0 && reply.data && typeof reply.data === 'object' ? reply.data.key : undefined
+      if (typeof sentKey !== 'string' || !sentKey) {
+        void showToast({ title: reply.message || '动态码发送失败' })
+        return false
+      }
+      key.value = sentKey
+      void showToast({ title: '动态码已发送' })
+      step()
+      return true
+    } finally {
+      sending.value = false
+    }
+  }
+
+  return { dynacodeData, key, sending, sendCode, reset }
+}
