@@ -56,13 +56,15 @@ test.describe('page stack', () => {
   })
 
   test('tab switch closes other pages and keeps tab pages alive', async ({ page }) => {
-    await page.goto('/pages/index/index')
-    const homeId = await topPage(page).getAttribute('data-page-id')
-    await page.getByRole('button', { name: '分类' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/goods/category')
-    await expect(page).toHaveURL(/\/pages\/goods\/category$/)
-    await page.getByRole('button', { name: '首页' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-page-id', homeId!)
+    const switchTab = (url: string) =>
+      page.evaluate((to) => (window as unknown as { __orvantaNav: { switchTab: (o: { url: string }) => Promise<void> } }).__orvantaNav.switchTab({ url: to }), url)
+    await page.goto('/pages/goods/category')
+    const categoryId = await topPage(page).getAttribute('data-page-id')
+    await switchTab('/pages/goods/cart')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/goods/cart')
+    await expect(page).toHaveURL(/\/pages\/goods\/cart$/)
+    await switchTab('/pages/goods/category')
+    await expect(topPage(page)).toHaveAttribute('data-page-id', categoryId!)
     await page.goto('/e2e/stack?n=5')
     await topPage(page).locator('[data-push]').click()
     await expect(shown(page)).toHaveText('6')

@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_H5_DOMAIN?: string
   /** Image root for uploaded pictures; empty means the backend root. */
   readonly VITE_IMG_DOMAIN?: string
+  /** Where the app can be downloaded (the download page and update offers). */
+  readonly VITE_APP_DOWNLOAD_URL?: string
   /** Request time-out in milliseconds (default 15000). */
   readonly VITE_REQUEST_TIMEOUT?: string
 }

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { installHistory, startAt } from './platform/router'
+import * as router from './platform/router'
 import { setDefaultTitle, setPagePreparation } from './platform'
 import { loadPagePack, packTitle } from './lang'
 
@@ -15,5 +15,8 @@ app.config.errorHandler = (error, _instance, info) => console.error('[main]', in
 app.mount('#app')
 
 // Open the page the address names, as a shared link does, and let the browser's back be a back press.
-installHistory()
-void startAt(location.pathname + location.search)
+router.installHistory()
+void router.startAt(location.pathname + location.search)
+
+// The browser tests drive the page stack directly where no page offers a button for it.
+if (__E2E__) (window as unknown as { __orvantaNav: typeof router }).__orvantaNav = router

@@ -99,10 +99,19 @@ export interface ModalResult {
   cancel: boolean
 }
 
+// One dialog at a time: a second one waits until the first is answered, so neither is lost.
+let modalChain: Promise<unknown> = Promise.resolve()
+
 /** A modal dialog; resolves (and calls `success`) with which button the member pressed. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const result = modalChain.then(() => openModal(options))
+  modalChain = result.catch(() => undefined)
+  return result
+}
+
+function openModal(options: ModalOptions): Promise<ModalResult> {
   const showCancel = options.showCancel !== false
-  // Only the opening is queued: a toast asked for while the dialog is open still shows.
+  // Only the opening joins the toast queue: a toast asked for while the dialog is open still shows.
   const opened = run((ui) => ({
     answer: ui.showDialog({
       title: options.title,

@@ -119,3 +119,17 @@ describe('outside addresses', () => {
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
   })
 })
+
+describe('configured links to outside addresses', () => {
+  it.each([
+    ['https://www.example.com/sale', true],
+    ['javascript:alert(1)', false],
+    ['//evil.example.com', false],
+  ])('%s opens outside: %s, never inside the app', async (url, opens) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    await diyRedirectTo({ wap_url: url })
+    expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(switchTab).not.toHaveBeenCalled()
+  })
+})

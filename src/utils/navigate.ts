@@ -54,11 +54,23 @@ export interface DiyLink {
   store_id?: string | number
 }
 
-/** Follows a page-builder link as redirectTo does; a link without `wap_url` does nothing. */
+/** An address with a scheme ("https:", "javascript:") or a protocol-relative one is not an app route. */
+export function isOutsideLink(url: string): boolean {
+  return /^[a-z][a-z\d+.-]*:/i.test(url) || url.startsWith('//')
+}
+
+/**
+ * Follows a page-builder link as redirectTo does; a link without `wap_url` does nothing. An outside
+ * address opens in a window of its own, and only over http(s), never in place of the app.
+ */
 export async function diyRedirectTo(link: DiyLink | null | undefined): Promise<void> {
   if (!link || typeof link !== 'object') return
   const url = typeof link.wap_url === 'string' ? link.wap_url.trim() : ''
   if (!url) return
+  if (isOutsideLink(url)) {
+    openOutside(url)
+    return
+  }
   const storeId = link.store_id
   const hasStore = storeId !== undefined && storeId !== null && String(storeId).trim() !== ''
   await redirectTo(url, hasStore ? { store_id: storeId } : undefined)

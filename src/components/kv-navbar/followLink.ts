@@ -1,6 +1,4 @@
-import { diyRedirectTo, openOutside, type DiyLink } from '@/utils/navigate'
-
-const SCHEME = /^[a-z][a-z\d+.-]*:/i
+import { diyRedirectTo, isOutsideLink, openOutside, type DiyLink } from '@/utils/navigate'
 
 /** A link as the backend stores it: a page-builder link, its JSON text, or a bare address. */
 export type BackendLink = DiyLink | string | null | undefined
@@ -29,7 +27,7 @@ export async function followLink(link: unknown): Promise<void> {
   const target = asDiyLink(link)
   const url = typeof target?.wap_url === 'string' ? target.wap_url.trim() : ''
   if (!target || !url) return
-  if (SCHEME.test(url) || url.startsWith('//')) {
+  if (isOutsideLink(url)) {
     openOutside(url)
     return
   }
