@@ -94,6 +94,24 @@ describe('KvGoodsSku', () => {
     expect(view.emitted('hideSkuPop')).toBeUndefined()
   })
 
+  it('holds the buy until the goods form is filled in, then carries its answers to the checkout', async () => {
+    const view = mountSheet({ goodsDetail: { ...RECORD, goods_form: { id: 3, json_data: [{ type: 'text', title: '刻字', required: 1 }] } } })
+    view.vm.show('buy_now')
+    await flushPromises()
+    await confirmButton(view).trigger('click')
+    await flushPromises()
+    expect(showToast).toHaveBeenCalledWith({ title: '请输入刻字' })
+    expect(navigateTo).not.toHaveBeenCalled()
+
+    await view.get('.kv-form input').setValue('生日快乐')
+    await confirmButton(view).trigger('click')
+    await flushPromises()
+    const handOff = getStorageSync<{ sku_id: number; num: number; form_data: string }>('orderCreateData')
+    expect(handOff).toMatchObject({ sku_id: 1001, num: 1 })
+    expect(JSON.parse(handOff ? handOff.form_data : '{}')).toMatchObject({ sku_id: 1001, form_id: 3, data: [{ title: '刻字', value: '生日快乐' }] })
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/order/payment' })
+  })
+
   it('shows and reports the chosen variant, and keeps the one on show when the lookup fails', async () => {
     const view = mountSheet()
     view.vm.show('')

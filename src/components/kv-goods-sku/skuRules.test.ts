@@ -79,16 +79,21 @@ describe('price line', () => {
 })
 
 describe('hand-off of a confirmed buy', () => {
-  const record = { id: 7, sku_id: 1004, pintuan_id: 5, group_id: 12 }
+  const record = { id: 7, sku_id: 1004, pintuan_id: 5, group_id: 12, num: 2 }
   it.each([
     ['point', 'exchangeOrderCreateData', { id: 7, sku_id: 1004, num: 2 }, '/pages_promotion/point/payment'],
     ['buy_now', 'orderCreateData', { sku_id: 1004, num: 2 }, '/pages/order/payment'],
     ['pintuan', 'pintuanOrderCreateData', { pintuan_id: 5, group_id: 12, sku_id: 1004, num: 2 }, '/pages_promotion/pintuan/payment'],
   ])('%s stores %s and opens its checkout', (mode, key, data, route) => {
-    expect(handOff(mode, record, 2)).toEqual({ key, data, route })
+    expect(handOff(mode, record)).toEqual({ key, data, route })
   })
 
   it.each(['join_cart', '', 'anything'])('%j has no checkout hand-off', (mode) => {
-    expect(handOff(mode, record, 1)).toBeNull()
+    expect(handOff(mode, record)).toBeNull()
+  })
+
+  it('carries the answers of the goods form along', () => {
+    const answer = { sku_id: 1004, form_id: 3, data: [] }
+    expect(handOff('buy_now', { ...record, form_data: answer })?.data).toEqual({ sku_id: 1004, num: 2, form_data: JSON.stringify(answer) })
   })
 })

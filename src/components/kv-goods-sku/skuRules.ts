@@ -1,5 +1,5 @@
 import { isOn, isPositive, sameValue, toNumber } from '@/utils/value'
-import type { GoodsSkuRecord, SkuMode, SkuSpecPair, SpecGroup, SpecValue } from './types'
+import type { ChosenSku, GoodsSkuRecord, SkuMode, SkuSpecPair, SpecGroup, SpecValue } from './types'
 
 /** Reads a list that may arrive as JSON text (as points items carry their specification table). */
 function listOf<T>(value: unknown): T[] {
@@ -111,8 +111,13 @@ export const PINTUAN_DATA_KEY = 'pintuanOrderCreateData'
 export const PINFAN_CHECKOUT_ROUTE = '/pages_promotion/pinfan/payment'
 export const PINFAN_DATA_KEY = 'pinfanOrderCreateData'
 
-export function handOff(mode: SkuMode, record: GoodsSkuRecord, num: number): HandOff | null {
-  const sku = { sku_id: record.sku_id, num }
+/** The form's answers as a request field: JSON text, only when the goods has a form. */
+export function formField(chosen: ChosenSku): { form_data?: string } {
+  return chosen.form_data ? { form_data: JSON.stringify(chosen.form_data) } : {}
+}
+
+export function handOff(mode: SkuMode, record: ChosenSku): HandOff | null {
+  const sku = { sku_id: record.sku_id, num: record.num, ...formField(record) }
   switch (mode) {
     case 'buy_now':
       return { key: CHECKOUT_DATA_KEY, data: sku, route: CHECKOUT_ROUTE }

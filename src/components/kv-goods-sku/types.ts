@@ -1,3 +1,5 @@
+import type { FormAnswer, FormDefinition } from '@/components/kv-form/formFields'
+
 /** One value of a specification, as the goods' specification table lists it. */
 export interface SpecValue {
   spec_id?: number | string
@@ -54,6 +56,8 @@ export interface GoodsSkuRecord {
   pintuan_id?: number | string
   pinfan_id?: number | string
   group_id?: number | string
+  /** The goods' custom form, filled in before buying. */
+  goods_form?: { id?: number | string; json_data?: FormDefinition } | null
   [field: string]: unknown
 }
 
@@ -64,8 +68,8 @@ export interface GoodsSkuRecord {
  */
 export type SkuMode = 'join_cart' | 'buy_now' | 'point' | 'pintuan' | 'pinfan' | (string & {})
 
-/** The chosen SKU handed with `confirm`: the record as chosen, with the number. */
-export type ChosenSku = GoodsSkuRecord & { num: number }
+/** The chosen SKU handed with `confirm`: the record as chosen, the number and the form's answers. */
+export type ChosenSku = GoodsSkuRecord & { num: number; form_data?: FormAnswer }
 
 export interface KvGoodsSkuExpose {
   show: (mode?: SkuMode, callback?: () => void) => void
