@@ -1,0 +1,15 @@
+import { post } from './request'
+
+/** The member's order counters, by order state. */
+export const ORDER_NUM_PATHS = {
+  num: '/api/order/num',
+} as const
+
+/** The states the member-centre counters show; `refunding` counts orders in a refund. */
+export const ORDER_NUM_STATES = ['waitpay', 'waitsend', 'waitconfirm', 'refunding', 'wait_use'] as const
+
+export type OrderNumState = (typeof ORDER_NUM_STATES)[number]
+
+/** data: {waitpay, waitsend, waitconfirm, refunding, wait_use}, each a count (number or numeric text). */
+export const fetchOrderNum = () =>
+  post<Partial<Record<OrderNumState, number | string>> | null>(ORDER_NUM_PATHS.num, { order_status: ORDER_NUM_STATES.join(',') })

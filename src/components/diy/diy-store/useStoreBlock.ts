@@ -1,0 +1,95 @@
+import { computed, ref, shallowRef, watch } from 'vue'
+import { storeToRefs } from 'pinia'
+import { fetchStorePage, type StorePage, type StoreRecord } from '@/api/store'
+import type { ApiResponse } from '@/api/types'
+import { chooseStore, openStoreHome, singleOpen, STORE_LIST_ROUTE, storePosition, storedStore, storeRows } from '@/common/useStoreList'
+import { openLocation } from '@/platform/device'
+import { useAppStore, type LoadState } from '@/store'
+import { getLocation } from '@/utils/member'
+import { showToast } from '@/utils/misc'
+import { redirectTo } from '@/utils/navigate'
+import { sameValue, toNumber } from '@/utils/value'
+
+export const SEARCH_ROUTE = '/pages_tool/goods/search'
+
+const hasId = (store: StoreRecord) => store.store_id !== undefined && store.store_id !== null && String(store.store_id).trim() !== ''
+
+/**
+ * The store block's logic. It shows the member's stored store; when none is stored it takes the
+ * store the backend picks for the member's position and stores it. A store the member chose on the
+ * store list is never replaced by the backend's pick, not even when a new position arrives.
+ */
+export function useStoreBlock(storeId: () => unknown) {
+  const { location } = storeToRefs(useAppStore())
+  const store = shallowRef<StoreRecord>(storedStore() ?? { store_name: '' })
+  const storeList = shallowRef<StoreRecord[]>([])
+  const latitude = ref<number | null>(null)
+  const longitude = ref<number | null>(null)
+  const state = ref<LoadState>('idle')
+  const open = singleOpen()
+  let latest = 0
+
+  async function getStoreList(): Promise<void> {
+    const asked = ++latest
+    state.value = 'loading'
+    let reply: ApiResponse<StorePage | null>
+    try {
+      reply = await fetchStorePage(storePosition(latitude.value, longitude.value))
+    } catch {
+      reply = { code: -1, message: '', data: null, timestamp: 0 }
+    }
+    // A reply to an older request (asked without the newer position) is dropped.
+    if (asked !== latest) return
+    const ok = reply.code === 0 && !!reply.data
+    if (!ok) showToast({ title: reply.message })
+    const list = ok ? storeRows(reply.data) : []
+    storeList.value = list
+    if (!storedStore()) {
+      let picked: StoreRecord | null = null
+      for (const entry of list) if (sameValue(entry.store_id, reply.data?.store_id)) picked = entry
+      if (picked) {
+        store.value = picked
+        chooseStore(picked)
+      }
+    }
+    state.value = ok ? 'done' : 'error'
+  }
+
+  /** At creation: ask for the position; without one the backend still names a store. */
+  function start(): void {
+    getLocation({ fail: () => void getStoreList() })
+  }
+
+  watch(location, (position) => {
+    if (!position) return
+    latitude.value = position.latitude
+    longitude.value = position.longitude
+    void getStoreList()
+  })
+
+  // The page read another stored store at its show.
+  watch(storeId, () => {
+    const stored = storedStore()
+    if (stored) store.value = stored
+    else void getStoreList()
+  })
+
+  const shown = computed(() => hasId(store.value))
+
+  const toStoreList = () => open(() => redirectTo(STORE_LIST_ROUTE, {}))
+  const search = () => open(() => redirectTo(SEARCH_ROUTE))
+  function selectStore(): Promise<void> {
+    const current = store.value
+    return hasId(current) ? open(() => openStoreHome(current)) : Promise.resolve()
+  }
+
+  /** The shown store on a map; the backend's coordinates are gcj02, as the map opener expects. */
+  function mapRoute(): void {
+    const lat = toNumber(store.value.latitude, NaN)
+    const lng = toNumber(store.value.longitude, NaN)
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return
+    openLocation({ latitude: lat, longitude: lng, name: String(store.value.store_name ?? '') })
+  }
+
+  return { store, storeList, latitude, longitude, state, shown, start, getStoreList, toStoreList, selectStore, search, mapRoute }
+}
