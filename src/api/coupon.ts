@@ -1,0 +1,39 @@
+import { post } from './request'
+import type { PageData } from './types'
+
+/** Coupons the shop offers, as the page builder's coupon block shows them, and receiving one. */
+export const COUPON_PATHS = {
+  typeList: '/coupon/api/coupon/typelists',
+  receive: '/coupon/api/coupon/receive',
+  count: '/coupon/api/coupon/num',
+} as const
+
+/** One coupon type; every field may be missing or of another type. */
+export interface CouponInfo {
+  coupon_type_id?: number | string
+  coupon_name?: string
+  /** "reward": `money` off; "discount": a rate in tenths (`discount`). */
+  type?: string
+  money?: number | string
+  discount?: number | string
+  discount_limit?: number | string
+  at_least?: number | string
+  goods_type?: number | string
+  validity_type?: number | string
+  end_time?: number | string
+  fixed_term?: number | string
+  /** 0 can be received, 1 received by the member, 2 none left. */
+  useState?: number | string
+  [field: string]: unknown
+}
+
+/** data: {list} of coupon types with the member's state of each (without a login: 0 or 2). */
+export const fetchCouponTypes = (num: number, ids: readonly number[] = []) =>
+  post<PageData<CouponInfo> | null>(COUPON_PATHS.typeList, { num, coupon_type_id_arr: ids })
+
+/** Receives a coupon for the logged-in member; data: {useState} the coupon has for the member afterwards. */
+export const receiveCoupon = (couponTypeId: number) =>
+  post<{ useState?: number | string } | null>(COUPON_PATHS.receive, { coupon_type_id: couponTypeId })
+
+/** data: how many usable coupons the member holds. */
+export const fetchCouponCount = () => post<number | string | null>(COUPON_PATHS.count)

@@ -1,0 +1,39 @@
+import type { PromotionName } from '@/api/promotion'
+import { redirectTo, type RouteQuery } from '@/utils/navigate'
+import { PROMOTION_RULES, type PromotionCard } from './promotionKinds'
+
+export const GOODS_DETAIL_ROUTE = '/pages/goods/detail'
+
+// A second tap while a page is opening would stack the same page twice.
+let opening = false
+
+/** Opens an app route (a route the app lacks lands on the home tab); taps during an opening are ignored. */
+export async function openRoute(route: string, query?: RouteQuery): Promise<void> {
+  if (opening || !route) return
+  opening = true
+  try {
+    await redirectTo(route, query)
+  } finally {
+    opening = false
+  }
+}
+
+export function openGoods(goodsId: number): Promise<void> {
+  if (!goodsId) return Promise.resolve()
+  return openRoute(GOODS_DETAIL_ROUTE, { goods_id: goodsId })
+}
+
+/** The promotion's own detail page, with the promotion id under the key that page takes. */
+export function openPromotion(name: PromotionName, card: Pick<PromotionCard, 'id'>): Promise<void> {
+  const rule = PROMOTION_RULES[name]
+  return openRoute(rule.route, { [rule.queryKey]: card.id })
+}
+
+/**
+ * The buying step of a goods card's buy, cart and plus buttons. Choosing a specification needs
+ * the SKU sheet; until the app carries one, the goods detail page, which has the whole buying
+ * step, opens instead.
+ */
+export function chooseGoods(card: { goodsId: number }): Promise<void> {
+  return openGoods(card.goodsId)
+}
