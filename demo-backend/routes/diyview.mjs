@@ -2,9 +2,16 @@ import { fail, ok } from '../envelope.mjs'
 
 /**
  * Configured pages. The home page's blocks are gathered from every fixture file named
- * "diy-home-*.json" (each `{ "value": [blocks] }`), in file-name order, so each family of blocks
- * keeps its samples beside its own fixtures. Other pages are named in "diy-pages.json".
+ * "diy-home-*.json" (each `{ "value": [blocks] }`), in file-name order, after the blocks of the
+ * home page in "diy-pages.json", so each family of blocks keeps its samples beside its own
+ * fixtures. Other pages are named in "diy-pages.json".
+ *
+ * Tests serve any page with `override({ diyPages: { NAME: definition } })`; a text is sent as the
+ * definition's JSON text as it is (a broken one, for instance), and null answers "not configured".
+ * `override({ popWindowTask: value })` fixes the answer of the task pop-up endpoint.
  */
+const HOME = 'DIY_VIEW_INDEX'
+
 function homeBlocks(fixtures) {
   return Object.keys(fixtures)
     .filter((name) => name.startsWith('diy-home-'))
@@ -14,13 +21,14 @@ function homeBlocks(fixtures) {
 
 export function definition(state, name) {
   const pages = state.fixtures['diy-pages'] ?? {}
-  const overridden = state.overrides.diyPages?.[name || 'DIY_VIEW_INDEX']
-  if (overridden !== undefined) return overridden
-  if (!name || name === 'DIY_VIEW_INDEX') {
-    const home = pages.DIY_VIEW_INDEX ?? { global: { title: '首页' } }
+  const key = name || HOME
+  const overrides = state.overrides.diyPages ?? {}
+  if (Object.hasOwn(overrides, key)) return overrides[key]
+  if (key === HOME) {
+    const home = pages[HOME] ?? { global: { title: '首页' } }
     return { global: home.global, value: [...(home.value ?? []), ...homeBlocks(state.fixtures)] }
   }
-  return pages[name] ?? null
+  return pages[key] ?? null
 }
 
 export default {
@@ -30,5 +38,16 @@ export default {
     // The backend keeps the definition as JSON text; a test may hand a broken text as it is.
     const value = typeof page === 'string' ? page : JSON.stringify(page)
     return ok({ name: fields.name ?? '', value })
+  },
+
+  /** data 0: show the task's window. Each task's window shows once per backend run. */
+  '/api/diyview/popWindowTask': ({ fields, state }) => {
+    if (Object.hasOwn(state.overrides, 'popWindowTask')) return ok(state.overrides.popWindowTask)
+    const task = String(fields.task ?? '')
+    if (!task) return fail('任务不存在')
+    state.popWindowTasks ??= new Set()
+    const shown = state.popWindowTasks.has(task)
+    state.popWindowTasks.add(task)
+    return ok(shown ? 1 : 0)
   },
 }
