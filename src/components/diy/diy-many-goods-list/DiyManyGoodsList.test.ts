@@ -6,7 +6,7 @@ import DiyManyGoodsList from './DiyManyGoodsList.vue'
 
 // The goods list is a block of its own; here it only has to show what it was given.
 vi.mock('../diy-goods-list/DiyGoodsList.vue', () => ({
-  default: defineComponent({ props: { value: Object }, setup: (props) => () => h('div', { class: 'goods-stub', 'data-value': JSON.stringify(props.value) }) }),
+  default: defineComponent({ props: { value: { type: Object, default: null } }, setup: (props) => () => h('div', { class: 'goods-stub', 'data-value': JSON.stringify(props.value) }) }),
 }))
 
 let wrapper: VueWrapper | null = null
