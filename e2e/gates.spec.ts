@@ -1,25 +1,38 @@
 import { expect, test, topPage } from './fixtures'
 
 test.describe('login gate', () => {
-  test('a page without a login opens the login, and every open page reloads after it', async ({ page, backend }) => {
+  test('a page without a login opens the login sheet, and every open page reloads after it', async ({ page, backend }) => {
     void backend
     await page.goto('/e2e/member-only')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages_tool/login/login')
-    await expect(page).toHaveURL(/\/pages_tool\/login\/login\?back=%2Fe2e%2Fmember-only$/)
-    await topPage(page).getByPlaceholder('请输入账号或手机号').fill('demo')
-    await topPage(page).getByPlaceholder('请输入密码').fill('wrong')
-    await topPage(page).getByRole('button', { name: '登录' }).click()
+    const sheet = page.locator('[data-login-sheet]')
+    await expect(sheet).toBeVisible()
+    await expect(topPage(page).locator('[data-member]')).toHaveText('未登录')
+    // a second page that needs a member, opened on top: it asks for the sheet again
+    await page.evaluate(() => (window as unknown as { __orvantaNav: { navigateTo: (o: { url: string }) => Promise<void> } }).__orvantaNav.navigateTo({ url: '/e2e/member-only?second=1' }))
+    await expect(page).toHaveURL(/second=1$/)
+    await expect(sheet).toBeVisible()
+    await sheet.getByPlaceholder('请输入账号或手机号').fill('demo')
+    await sheet.getByPlaceholder('请输入密码').fill('wrong')
+    await sheet.getByRole('button', { name: '登录', exact: true }).click()
     await expect(page.locator('.van-toast')).toContainText('账号或密码错误')
-    await topPage(page).getByPlaceholder('请输入密码').fill('demo123')
-    await topPage(page).getByRole('button', { name: '登录' }).click()
-    // back on the member page, logged in
-    await expect(topPage(page)).toHaveAttribute('data-route', '/e2e/member-only')
+    await sheet.getByPlaceholder('请输入密码').fill('demo123')
+    await sheet.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(sheet).toBeHidden()
+    // still on the page that asked, logged in
+    await expect(page).toHaveURL(/second=1$/)
     await expect(topPage(page).locator('[data-member]')).toHaveText('1')
-    // the first member page, still under the top, reloaded by the login too
+    // the first member page, under the top, reloaded by the same login
     const below = page.locator('.kv-page[data-route="/e2e/member-only"]').first()
     await expect(below.locator('[data-member]')).toHaveText('1')
     const token = await page.evaluate(() => localStorage.getItem('token'))
     expect(token).toMatch(/^"[0-9a-f]{32}"$/)
+  })
+
+  test('without its sheet a page that needs a member still gets the login page', async ({ page }) => {
+    await page.route('**/assets/KvLogin-*.js', (route) => route.abort())
+    await page.goto('/e2e/member-only')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages_tool/login/login', { timeout: 8000 })
+    await expect(page).toHaveURL(/\/pages_tool\/login\/login\?back=%2Fe2e%2Fmember-only$/)
   })
 
   test('a back address outside the app lands on the home tab', async ({ page }) => {

@@ -1,15 +1,23 @@
+import { reactive } from 'vue'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { buildUrl } from '@/platform/url'
 
 /**
  * The login sheet is one shared component that registers itself here when it mounts; pages ask
- * for it through `openLoginSheet`. Until a sheet is there, the login page opens instead, with the
- * route to come back to under `back`.
+ * for it through `openLoginSheet`. The app root keeps an app-wide sheet that it mounts on first
+ * need, so the sheet's code stays off the first screen; where there is no app root (or its
+ * sheet cannot load), the login page opens instead, with the route to come back to under `back`.
  */
 export const LOGIN_PAGE = '/pages_tool/login/login'
 
 type SheetOpener = (route: string) => void
 let opener: SheetOpener | null = null
+
+/** The app root's sheet: `available` once the root can mount it, `wanted` once a page asked. */
+export const appSheetHost = reactive({ available: false, wanted: false })
+let pendingRoute: string | null = null
+let pendingTimer: ReturnType<typeof setTimeout> | undefined
+const APP_SHEET_WAIT_MS = 5000
 
 export function registerLoginSheet(open: SheetOpener): () => void {
   opener = open
@@ -24,7 +32,33 @@ export function currentRoute(): string {
   return pages.length ? pages[pages.length - 1].fullPath : '/pages/index/index'
 }
 
+export function toLoginPage(route: string): void {
+  void navigateTo({ url: buildUrl(LOGIN_PAGE, { back: route }) })
+}
+
+/** Asks the app root for its sheet; false when there is none to ask. */
+export function requestAppSheet(route: string): boolean {
+  if (!appSheetHost.available) return false
+  pendingRoute = route
+  appSheetHost.wanted = true
+  clearTimeout(pendingTimer)
+  pendingTimer = setTimeout(() => {
+    // The sheet's code did not arrive (a lost connection): the login page still works.
+    if (pendingRoute !== null) toLoginPage(pendingRoute)
+    pendingRoute = null
+  }, APP_SHEET_WAIT_MS)
+  return true
+}
+
+/** Called once the app-wide sheet has mounted: opens it for the route a page asked with. */
+export function flushPendingLoginSheet(): void {
+  clearTimeout(pendingTimer)
+  const route = pendingRoute
+  pendingRoute = null
+  if (route !== null) openLoginSheet(route)
+}
+
 export function openLoginSheet(route: string = currentRoute()): void {
   if (opener) opener(route)
-  else void navigateTo({ url: buildUrl(LOGIN_PAGE, { back: route }) })
+  else if (!requestAppSheet(route)) toLoginPage(route)
 }

@@ -1,13 +1,12 @@
-import { registerLoginSheet, LOGIN_PAGE } from '@/common/loginSheet'
-import { navigateTo, topPage } from '@/platform/router'
-import { buildUrl } from '@/platform/url'
+import { registerLoginSheet, requestAppSheet, toLoginPage } from '@/common/loginSheet'
+import { topPage } from '@/platform/router'
 import type { PageEntry } from '@/platform/page'
 
 /**
  * Every mounted login sheet, so that `openLoginSheet` reaches one the member can see: the sheet
  * of the top page, else one that lives outside the pages (app-wide). A sheet inside a page under
  * the top is hidden with its page, so it is never the one chosen; without a visible sheet the
- * login page opens, as it does before any sheet is mounted.
+ * app root mounts its own, or the login page opens.
  */
 interface MountedSheet {
   page: PageEntry | undefined
@@ -22,7 +21,7 @@ function openVisibleSheet(route: string): void {
   const newestFirst = [...sheets].reverse()
   const sheet = newestFirst.find((s) => s.page && s.page === top) ?? newestFirst.find((s) => !s.page)
   if (sheet) sheet.open(route)
-  else void navigateTo({ url: buildUrl(LOGIN_PAGE, { back: route }) })
+  else if (!requestAppSheet(route)) toLoginPage(route)
 }
 
 export function addLoginSheet(sheet: MountedSheet): () => void {
