@@ -1,0 +1,38 @@
+import { defineAsyncComponent, markRaw, type Component } from 'vue'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('components/diy-group')
+
+type Loader = () => Promise<Component | { default: Component }>
+
+// Every block lives in src/components/diy/<tag>/<PascalName>.vue; a block's code is fetched only
+// when a page draws a block of its type.
+const files = import.meta.glob<Component>('/src/components/diy/*/Diy*.vue', { import: 'default' })
+
+/** "diy-img-ads" -> "DiyImgAds". */
+export function componentFileName(tag: string): string {
+  return tag
+    .split('-')
+    .filter(Boolean)
+    .map((part) => part[0].toUpperCase() + part.slice(1))
+    .join('')
+}
+
+const cache = new Map<string, Component | null>()
+
+/**
+ * The component of a block folder, loaded on first use; null when the folder has no component
+ * yet (the block then draws nothing, and this is logged once per folder).
+ */
+export function blockComponent(tag: string): Component | null {
+  if (cache.has(tag)) return cache.get(tag) ?? null
+  const loader = files[`/src/components/diy/${tag}/${componentFileName(tag)}.vue`] as Loader | undefined
+  let component: Component | null = null
+  if (loader) component = markRaw(defineAsyncComponent({ loader, onError: (error, _retry, fail) => {
+    log.error(`block ${tag} failed to load`, error)
+    fail()
+  } }))
+  else log.warn(`no component for block ${tag} yet; its blocks draw nothing`)
+  cache.set(tag, component)
+  return component
+}
