@@ -57,6 +57,27 @@ function goodsCard(state, goods) {
   }
 }
 
+/** A goods with specifications (the SKU fixture) as a card, drawn with its first SKU in stock. */
+function specGoodsCard(goods) {
+  const sku = goods.skus.find((s) => s.stock > 0) ?? goods.skus[0]
+  return {
+    goods_id: goods.goods_id,
+    sku_id: sku.sku_id,
+    goods_name: goods.goods_name,
+    goods_image: sku.sku_image ?? '',
+    label_name: '',
+    discount_price: sku.price,
+    member_price: '0.00',
+    price: sku.price,
+    market_price: sku.market_price ?? '0.00',
+    market_price_show: 1,
+    promotion_type: 0,
+    sale_show: 0,
+    sale_num: 0,
+    unit: goods.unit ?? '',
+  }
+}
+
 const ORDERS = {
   sale_num: (a, b) => Number(b.sale_num) - Number(a.sale_num),
   price: (a, b) => Number(a.discount_price) - Number(b.discount_price),
@@ -117,7 +138,9 @@ export default {
   '/api/goodssku/components': ({ fields, state }) => {
     const chosen = ids(fields.goods_id_arr)
     let rows = state.fixtures.goods.map((g) => goodsCard(state, g))
-    if (chosen.length) return ok({ list: pick(rows, chosen, (row) => row.goods_id) })
+    // Goods with specifications can be chosen by id too, so a block can show the SKU sheet.
+    const withSpecs = (state.fixtures.sku?.goods ?? []).filter((g) => g.skus?.length).map(specGoodsCard)
+    if (chosen.length) return ok({ list: pick([...rows, ...withSpecs], chosen, (row) => row.goods_id) })
     const category = Number(fields.category_id)
     if (category > 0) rows = rows.filter((row) => row.category_id === category)
     const order = ORDERS[String(fields.order ?? '')]

@@ -29,11 +29,3 @@ export function openPromotion(name: PromotionName, card: Pick<PromotionCard, 'id
   return openRoute(rule.route, { [rule.queryKey]: card.id })
 }
 
-/**
- * The buying step of a goods card's buy, cart and plus buttons. Choosing a specification needs
- * the SKU sheet; until the app carries one, the goods detail page, which has the whole buying
- * step, opens instead.
- */
-export function chooseGoods(card: { goodsId: number }): Promise<void> {
-  return openGoods(card.goodsId)
-}
