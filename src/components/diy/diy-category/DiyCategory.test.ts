@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const { post, redirectTo, shown } = vi.hoisted(() => ({ post: vi.fn(), redirectTo: vi.fn(), shown: vi.fn() }))
+vi.mock('@/api/request', () => ({ post }))
+vi.mock('@/utils/navigate', () => ({ redirectTo }))
+// The SKU sheet stands in as a stub that reports how it was opened.
+vi.mock('./skuSheet', () => ({
+  KvGoodsSkuLazy: defineComponent({
+    props: { goodsDetail: { type: Object, default: null } },
+    setup(props, { expose }) {
+      expose({ show: (mode: string) => shown(mode, props.goodsDetail) })
+      return () => h('div', { 'data-sku-sheet': '' })
+    },
+  }),
+}))
+
+import DiyCategory from './DiyCategory.vue'
+
+const reply = (data: unknown, code = 0) => ({ code, message: '', data, timestamp: 0 })
+const TREE = [
+  { category_id: 1, category_name: '粮油', child_list: [{ category_id: 11, category_name: '大米', child_list: [{ category_id: 111, category_name: '东北大米' }] }, { category_id: 12, category_name: '食用油' }] },
+  { category_id: 2, category_name: '水果', child_list: [{ category_id: 21, category_name: '苹果' }] },
+]
+const GOODS = [
+  { goods_id: 1, sku_id: 101, goods_name: '大米', discount_price: '9.90' },
+  { goods_id: 2, sku_id: 201, goods_name: '花生油', discount_price: '29.90', goods_spec_format: [{ spec_name: '规格' }] },
+]
+
+const mountBlock = (template: number, select = 0) => mount(DiyCategory, { props: { value: { componentName: 'GoodsCategory', template }, select } })
+
+describe('DiyCategory', () => {
+  beforeEach(() => {
+    localStorage.clear()
+    setActivePinia(createPinia())
+    post.mockReset().mockImplementation((url: string) => Promise.resolve(url === '/api/goodscategory/tree' ? reply(TREE) : url === '/api/goodssku/page' ? reply({ list: GOODS, page_count: 1 }) : reply(0)))
+    shown.mockReset()
+  })
+
+  it('template 1: the chosen first-level category’s goods; a choice is reported to the host', async () => {
+    const block = mountBlock(1)
+    await flushPromises()
+    expect(post).toHaveBeenCalledWith('/api/goodssku/page', expect.objectContaining({ category_id: 1, page: 1 }))
+    expect(block.findAll('[data-goods-row]')).toHaveLength(2)
+    await block.findAll('[data-category-entry]')[1].trigger('click')
+    await flushPromises()
+    expect(block.emitted('onSelect')).toEqual([[1]])
+    expect(post).toHaveBeenLastCalledWith('/api/goodssku/page', expect.objectContaining({ category_id: 2 }))
+  })
+
+  it('starts at the position the host hands back', async () => {
+    const block = mountBlock(3, 1)
+    await flushPromises()
+    expect(block.get('.diy-category__side-entry--on').text()).toBe('水果')
+    expect(block.emitted('onSelect')).toBeUndefined()
+  })
+
+  it('template 3: second-level categories over their third level, each opening the goods list', async () => {
+    const block = mountBlock(3)
+    await flushPromises()
+    expect(block.findAll('.diy-category__section-title').map((t) => t.text())).toEqual(['大米', '食用油'])
+    await block.get('.diy-category__cell').trigger('click')
+    expect(redirectTo).toHaveBeenCalledWith('/pages/goods/list', { category_id: 111 })
+  })
+
+  it('template 4: the pop-up chooser picks the first level; the side lists its second level', async () => {
+    const block = mountBlock(4)
+    await flushPromises()
+    expect(block.findAll('.diy-category__side-entry').map((e) => e.text())).toEqual(['大米', '食用油'])
+    expect(post).toHaveBeenCalledWith('/api/goodssku/page', expect.objectContaining({ category_id: 11 }))
+    await block.get('[data-category-chooser]').trigger('click')
+    await block.findAll('.diy-category__chooser-entry')[1].trigger('click')
+    await flushPromises()
+    expect(block.emitted('onSelect')).toEqual([[1]])
+    expect(block.findAll('.diy-category__side-entry').map((e) => e.text())).toEqual(['苹果'])
+  })
+
+  it('adding to the cart needs a member: without one the host is asked to log in; with one the SKU sheet opens', async () => {
+    const block = mountBlock(1)
+    await flushPromises()
+    await block.get('[data-add-cart]').trigger('click')
+    expect(block.emitted('tologin')).toHaveLength(1)
+    expect(shown).not.toHaveBeenCalled()
+
+    localStorage.setItem('token', JSON.stringify('tok'))
+    await block.get('[data-add-cart]').trigger('click')
+    await flushPromises()
+    expect(shown).toHaveBeenCalledWith('join_cart', expect.objectContaining({ sku_id: 101 }))
+    // goods with several SKUs offer the spec chooser instead of "+"
+    await block.get('.diy-category-item__specs').trigger('click')
+    await flushPromises()
+    expect(shown).toHaveBeenLastCalledWith('join_cart', expect.objectContaining({ sku_id: 201 }))
+  })
+
+  it('pageShow asks the cart count again for the badge', async () => {
+    localStorage.setItem('token', JSON.stringify('tok'))
+    setActivePinia(createPinia())
+    post.mockImplementation((url: string) => Promise.resolve(url === '/api/cart/count' ? reply(12) : url === '/api/goodscategory/tree' ? reply(TREE) : reply({ list: [], page_count: 1 })))
+    const block = mountBlock(1)
+    await flushPromises()
+    ;(block.vm as unknown as { pageShow: () => void }).pageShow()
+    await flushPromises()
+    expect(block.get('[data-cart-badge]').text()).toBe('12')
+  })
+})
