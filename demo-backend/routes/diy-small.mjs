@@ -20,11 +20,12 @@ const ORDER_STATES = ['waitpay', 'waitsend', 'waitconfirm', 'refunding', 'wait_u
 
 /**
  * The small page-builder blocks: stores (nearest first, the nearest picked, or the default store
- * without a position), the member's order counters and notices by id.
+ * without a position), the member's order counters and notices by id. Tests may replace the
+ * stores with `override({ stores: [...] })`.
  */
 export default {
   '/api/store/page': ({ fields, state }) => {
-    const stores = structuredClone(state.fixtures.stores ?? [])
+    const stores = structuredClone(state.overrides.stores ?? state.fixtures.stores ?? [])
     const position = positionOf(fields)
     if (!position) {
       const picked = stores.find((s) => Number(s.is_default) === 1) ?? stores[0]
