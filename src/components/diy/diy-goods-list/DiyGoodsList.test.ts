@@ -15,7 +15,7 @@ vi.mock('@/api/goodsSku', () => ({ fetchSkuInfo: vi.fn() }))
 vi.mock('@/utils/navigate', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
 const show = vi.fn()
 vi.mock('@/components/kv-goods-sku/KvGoodsSku.vue', () => ({
-  default: defineComponent({ props: { goodsDetail: Object, goodsId: [Number, String] }, setup: (_props, { expose }) => (expose({ show, hide: vi.fn() }), () => h('div', { class: 'sheet-stub' })) }),
+  default: defineComponent({ props: { goodsDetail: { type: Object, default: null }, goodsId: { type: [Number, String], default: 0 } }, setup: (_props, { expose }) => (expose({ show, hide: vi.fn() }), () => h('div', { class: 'sheet-stub' })) }),
 }))
 
 const reply = (data: unknown, code = 0) => ({ code, message: code ? '失败' : '', data, timestamp: 1_700_000_000 }) as ApiResponse<never>
