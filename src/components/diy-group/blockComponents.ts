@@ -6,8 +6,9 @@ const log = createLogger('components/diy-group')
 type Loader = () => Promise<Component | { default: Component }>
 
 // Every block lives in src/components/diy/<tag>/<PascalName>.vue; a block's code is fetched only
-// when a page draws a block of its type.
-const files = import.meta.glob<Component>('/src/components/diy/*/Diy*.vue', { import: 'default' })
+// when a page draws a block of its type. The extension block is drawn after every block, so the
+// list carries it itself.
+const files = import.meta.glob<Component>(['/src/components/diy/*/Diy*.vue', '!/src/components/diy/diy-comp-extend/*'], { import: 'default' })
 
 /** "diy-img-ads" -> "DiyImgAds". */
 export function componentFileName(tag: string): string {
