@@ -6,6 +6,7 @@ import { fetchAccountInfo, fetchMemberCode, fetchMemberInfo } from '@/api/member
 import type { ApiResponse } from '@/api/types'
 import { openLoginSheet } from '@/common/loginSheet'
 import { removeStorageSync, setStorageSync } from '@/platform'
+import { useAppStore } from '@/store'
 import { redirectTo } from '@/utils/navigate'
 import DiyMemberInfo from './DiyMemberInfo.vue'
 import { accountFigures, toMemberView } from './memberInfo'
@@ -94,6 +95,16 @@ describe('DiyMemberInfo', () => {
     await view.setProps({ token: 't2' })
     await flushPromises()
     expect(view.find('.diy-member-info__login').text()).toBe('登录/注册')
+  })
+
+  it('loads once when a login changes both the token it is handed and the store\'s', async () => {
+    const view = await render('')
+    setStorageSync('token', 't1')
+    useAppStore().setToken('t1')
+    await view.setProps({ token: 't1' })
+    await flushPromises()
+    expect(fetchMemberInfo).toHaveBeenCalledTimes(1)
+    expect(view.find('.diy-member-info__nickname').text()).toBe('演示会员')
   })
 
   it('opens the member code and asks the member without a head image to complete the profile', async () => {
