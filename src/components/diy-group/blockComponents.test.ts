@@ -1,0 +1,21 @@
+import { describe, expect, it, vi } from 'vitest'
+import { blockComponent, componentFileName } from './blockComponents'
+
+describe('block components by folder', () => {
+  it.each([['diy-img-ads', 'DiyImgAds'], ['diy-text', 'DiyText'], ['diy-member-my-order', 'DiyMemberMyOrder']])('%s is found as %s.vue', (tag, name) => {
+    expect(componentFileName(tag)).toBe(name)
+  })
+
+  it('loads a block that exists lazily, the same component for every block of its type', () => {
+    const text = blockComponent('diy-text')
+    expect(text).toBeTruthy()
+    expect(blockComponent('diy-text')).toBe(text)
+  })
+
+  it('a folder without its component draws nothing and says so once', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(blockComponent('diy-not-built')).toBeNull()
+    expect(blockComponent('diy-not-built')).toBeNull()
+    expect(warn).toHaveBeenCalledTimes(1)
+  })
+})
