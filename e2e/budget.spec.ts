@@ -8,12 +8,16 @@ test.describe('performance budget', () => {
     expect(report.gzip).toBeLessThan(BUDGET_BYTES)
   })
 
-  test('what the browser loads for the home tab matches the budgeted files', async ({ page }) => {
-    let total = 0
-    page.on('response', async (response) => {
-      if (response.request().resourceType() === 'script') total += gzipSync(await response.body()).length
+  test('the home tab with the rich demo page loads less JavaScript than the budget', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('openappAgreement', '1'))
+    const sizes: Promise<number>[] = []
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') sizes.push(response.body().then((body) => gzipSync(body).length))
     })
     await page.goto('/pages/index/index', { waitUntil: 'networkidle' })
+    await page.waitForTimeout(500)
+    const total = (await Promise.all(sizes)).reduce((sum, n) => sum + n, 0)
+    console.log(`home first load: ${(total / 1024).toFixed(1)} KB gzip of JavaScript in ${sizes.length} files`)
     expect(total).toBeGreaterThan(0)
     expect(total).toBeLessThan(BUDGET_BYTES)
   })

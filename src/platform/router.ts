@@ -35,6 +35,8 @@ export interface PageInfo {
 export const pages = shallowReactive({
   stack: [] as PageEntry[],
   tabs: [] as PageEntry[],
+  /** The address of the page last shown on top (what the address bar shows). */
+  address: '',
 })
 
 export function topPage(): PageEntry | undefined {
@@ -243,6 +245,7 @@ function syncAddress(): void {
   if (!historyReady || !top) return
   const path = top.route === HOME_ROUTE && !Object.keys(top.query).length ? HOME_ROUTE : top.fullPath
   if (location.pathname + location.search !== path) history.replaceState({ orvanta: STATE_TOP }, '', path)
+  pages.address = path
   if (top.meta.title) document.title = top.meta.title
 }
 

@@ -167,4 +167,18 @@ describe('DiyGroup', () => {
     expect(drawnTags(list)).toEqual([])
     expect(mountList({ value: 'nope' as never }).findAll('.diy-group__strip')).toHaveLength(0)
   })
+
+  it('with lazyBlocks builds the first blocks at once and the rest a few seconds later', async () => {
+    vi.useFakeTimers()
+    const value = Array.from({ length: 9 }, () => ({ componentName: 'Text' }))
+    value.push({ componentName: 'FloatBtn' })
+    const list = mountList({ value }, { lazyBlocks: true })
+    await nextTick()
+    expect(drawnTags(list)).toEqual([...Array(6).fill('diy-text'), 'diy-float-btn'])
+    expect(list.findAll('.diy-group__strip--waiting')).toHaveLength(3)
+    vi.advanceTimersByTime(3000)
+    await nextTick()
+    expect(drawnTags(list)).toHaveLength(10)
+    expect(list.findAll('.diy-group__strip--waiting')).toHaveLength(0)
+  })
 })
