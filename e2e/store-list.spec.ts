@@ -40,6 +40,8 @@ test.describe('store list', () => {
     await cards(page).nth(1).locator('.store-list__name').click()
     await expect(page).toHaveURL(/\/pages\/index\/index$/)
     expect(await storedStoreId(page)).toBe(2)
+    // the home tab's store block shows the store just picked
+    await expect(topPage(page).locator('.diy-store__name')).toHaveText('陆家嘴店')
 
     // The member's choice stands: a configured page with a store block keeps it, position or not.
     const answered = page.waitForResponse((response) => response.url().endsWith('/api/store/page'))
@@ -55,8 +57,9 @@ test.describe('store list', () => {
     await page.goto('/pages_tool/index/storelist')
     await expect(cards(page)).toHaveCount(3)
     await cards(page).nth(2).locator('.store-list__bottom').click()
-    await expect(page).toHaveURL(/\/pages_tool\/index\/diy\?name=DIY_STORE&store_id=3$|\/pages\/index\/index$/)
+    await expect(page).toHaveURL(/\/pages_tool\/index\/diy\?name=DIY_STORE&store_id=3$/)
     expect(await storedStoreId(page)).toBe(3)
+    await expect(topPage(page).locator('.diy-store-info')).toContainText('徐家汇店')
   })
 
   test('an empty list shows the empty state', async ({ page, backend }) => {
