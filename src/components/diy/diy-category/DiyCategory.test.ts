@@ -88,7 +88,7 @@ describe('DiyCategory', () => {
     await block.get('[data-add-cart]').trigger('click')
     await flushPromises()
     expect(shown).toHaveBeenCalledWith('join_cart', expect.objectContaining({ sku_id: 101 }))
-    // goods with several SKUs offer the spec chooser instead of "+"
+    // goods with several SKUs offer the 选规格 chooser instead of "+"
     await block.get('.diy-category-item__specs').trigger('click')
     await flushPromises()
     expect(shown).toHaveBeenLastCalledWith('join_cart', expect.objectContaining({ sku_id: 201 }))
