@@ -1,10 +1,21 @@
 import { paged } from '../envelope.mjs'
 
+/**
+ * The demo goods carry no categories of their own, so a category shows a fixed share of them,
+ * a different share for each category id: enough for a category page to look like one.
+ */
+function inCategory(goods, categoryId) {
+  return (goods.goods_id * 7 + categoryId) % 3 === 0
+}
+
 /** Goods lists. */
 export default {
   '/api/goodssku/page': ({ fields, state }) => {
     const keyword = String(fields.keyword ?? '').trim()
-    const rows = state.fixtures.goods.filter((g) => !keyword || g.goods_name.includes(keyword))
+    const categoryId = Number(fields.category_id) || 0
+    const rows = state.fixtures.goods.filter(
+      (g) => (!keyword || g.goods_name.includes(keyword)) && (!categoryId || inCategory(g, categoryId)),
+    )
     return paged(rows, fields)
   },
 }
