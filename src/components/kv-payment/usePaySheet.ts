@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { fetchPayTypes, payTrade, type PayType } from '@/api/pay'
 import { redirectTo } from '@/utils/navigate'
@@ -19,11 +19,14 @@ export interface PayOptions {
 }
 
 /**
- * What both pay-type sheets share: the pay types, the member's choices, the pay password and
- * the one payment request. The pay password lives only in `password` while the member types it
- * and is dropped the moment its request leaves; a payment already running refuses a second one.
+ * What both pay-type sheets share: showing and closing, the pay types, the member's choices,
+ * the pay password and the one payment request. The pay password lives only in `password` while
+ * the member types it and is dropped the moment its request leaves, or the sheet closes; a
+ * payment already running refuses a second one. `onDismiss` runs when the sheet closes without
+ * a payment having gone through.
  */
-export function usePaySheet() {
+export function usePaySheet(onDismiss: () => void) {
+  const visible = ref(false)
   const payTypes = ref<PayType[]>([])
   const typesState = ref<LoadState>('idle')
   const payType = ref('')
@@ -67,6 +70,34 @@ export function usePaySheet() {
     step.value = 'choose'
   }
 
+  // Closed by a payment that went through: that is no "closed without paying" for the host.
+  let paidClose = false
+
+  function open(): void {
+    paidClose = false
+    step.value = 'choose'
+    visible.value = true
+    void loadPayTypes()
+  }
+
+  function close(): void {
+    visible.value = false
+  }
+
+  function closeAfterPay(): void {
+    paidClose = true
+    close()
+  }
+
+  // Whatever closes the sheet, the pay password goes with it.
+  watch(visible, (shown, before) => {
+    if (shown || !before) return
+    const paid = paidClose
+    paidClose = false
+    leavePasswordStep()
+    if (!paid) onDismiss()
+  })
+
   /** Pays the trade; on success opens the pay result page in place of the paying page. */
   async function pay(outTradeNo: unknown, options: PayOptions): Promise<boolean> {
     const tradeNo = typeof outTradeNo === 'string' || typeof outTradeNo === 'number' ? String(outTradeNo).trim() : ''
@@ -96,5 +127,7 @@ export function usePaySheet() {
     return true
   }
 
-  return { payTypes, typesState, payType, step, password, paying, loadPayTypes, ready, leavePasswordStep, pay }
+  return { visible, payTypes, typesState, payType, step, password, paying, open, close, closeAfterPay, loadPayTypes, ready, leavePasswordStep, pay }
 }
+
+export type PaySheet = ReturnType<typeof usePaySheet>
