@@ -26,6 +26,8 @@ const BAR_HEIGHT = 44
 const BOTTOM_HEIGHT_RPX = 110
 /** The top-category layout's own tab bar. */
 const TOP_CATEGORY_BAR_RPX = 80
+/** Room the fixed bottom bar takes, in px. */
+const BOTTOM_NAV_PX = 55
 
 /** The timers of one load. */
 const REFRESH_DELAY = 0
@@ -282,6 +284,19 @@ export function useDiy() {
   const popWindowStyle = computed(() => popWindowStyleText(popWindow.value))
   /** Where the collect tip stands: below the status bar, which is measured in px. */
   const collectTipTop = computed(() => `calc(var(--rpx) * ${2 * collectTop.value} + ${statusBarHeight.value}px)`)
+  /** The page box: its configured colour, and no more height than is left above the bottom bar. */
+  const pageStyle = computed(() => {
+    const style: Record<string, string> = {}
+    if (bgColor.value) style.backgroundColor = bgColor.value
+    if (openBottomNav.value && pageHeight.value > 0) style.minHeight = `${pageHeight.value - BOTTOM_NAV_PX}px`
+    return style
+  })
+  /** The content without a top-category layout: the page's background, pulled up under the top bar. */
+  const contentStyle = computed(() => ({
+    backgroundImage: backgroundUrl.value || undefined,
+    paddingTop: `${paddingTop.value}px`,
+    marginTop: `${marginTop.value}px`,
+  }))
 
   // ---- actions ----
   function scroll(event: { scrollTop?: number; detail?: { scrollTop?: number } }): void {
@@ -297,7 +312,7 @@ export function useDiy() {
     topIndexValue, followOfficialAccount, statusBarHeight, collectTop, showTip, mpCollect, mpShareData,
     scrollTop, paddingTop, marginTop, pullDownRefresh, isLoad, popWindowOpen, collectOpen,
     bgColor, bgImg, bgUrl, backgroundUrl, bgNav, textNavColor, openBottomNav, navBarSwitch, popWindow,
-    popWindowStyle, scrollHeight, scrollTopHeight, collectTipTop,
+    popWindowStyle, scrollHeight, scrollTopHeight, collectTipTop, pageStyle, contentStyle,
     getDiyInfo, getHeight, scroll, callback, closePopupWindow, popupWindowTap, closeCollectPopupWindow,
   }
 }
