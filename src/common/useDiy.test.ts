@@ -29,7 +29,7 @@ const Page = defineComponent({
     diy = useDiy()
     const Cover = defineComponent({ setup: (_, { expose }) => (expose(cover), () => null) })
     const Group = defineComponent({ setup: (_, { expose }) => (expose(group), () => null) })
-    return () => h('div', [h(Cover, { ref: 'loadingCover' }), diy.diyData.value.value ? h(Group, { ref: 'diyGroup' }) : null])
+    return () => h('div', [h(Cover, { ref: 'loadingCover' }), diy.diyData.value.value ? h(Group, { ref: 'content' }) : null])
   },
 })
 

@@ -44,6 +44,8 @@ export interface DiyGroupHandle {
 export interface DiyIndexPageHandle {
   initPageIndex(): void
 }
+/** The page's content: its block list and, when the definition has one, its top-category layout. */
+export interface DiyContentHandle extends DiyGroupHandle, DiyIndexPageHandle {}
 
 /** Share payloads a page may fill; while empty the platform's own share applies. */
 export interface MpShareData {
@@ -59,9 +61,9 @@ const round = (n: number) => Math.round(n * 100) / 100
 /**
  * A configured page: the definition the shop laid out in the backend, loaded at every show and
  * pull-down, with its pop-up window rules, the page geometry and the styles the template reads.
- * The page's template names its loading cover, block list and top-category layout by the refs
- * `loadingCover`, `diyGroup` and `indexPage`, and draws
- * the element of class "page-header" (its top bar, if any) and "page-bottom" (the bottom bar).
+ * The page's template names its loading cover and its content (`DiyPageContent`) by the refs
+ * `loadingCover` and `content`, and draws the element of class "page-header" (its top bar, if
+ * any) and "page-bottom" (the bottom bar).
  */
 export function useDiy() {
   const page = usePage()
@@ -98,8 +100,7 @@ export function useDiy() {
 
   // Elements of the page's template, by their ref names.
   const loadingCover = useTemplateRef<LoadingCoverHandle>('loadingCover')
-  const diyGroup = useTemplateRef<DiyGroupHandle>('diyGroup')
-  const indexPage = useTemplateRef<DiyIndexPageHandle>('indexPage')
+  const content = useTemplateRef<DiyContentHandle>('content')
 
   /** Each load has its number; a reply of a load that is no longer the latest is dropped. */
   let latestLoad = 0
@@ -174,7 +175,7 @@ export function useDiy() {
     }
 
     if (!pullDownRefresh.value) {
-      timers.after(REFRESH_DELAY, () => diyGroup.value?.refresh(diyData.value))
+      timers.after(REFRESH_DELAY, () => content.value?.refresh(diyData.value))
       pullDownRefresh.value = true
     }
     timers.after(FINISH_DELAY, () => {
@@ -304,7 +305,7 @@ export function useDiy() {
   }
 
   function callback(): void {
-    if (topIndexValue.value) indexPage.value?.initPageIndex()
+    if (topIndexValue.value) content.value?.initPageIndex()
   }
 
   return {
