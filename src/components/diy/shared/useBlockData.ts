@@ -59,3 +59,23 @@ export function useBlockData<T>(ask: () => Promise<ApiResponse<unknown>>, pick: 
 
   return { state, items, reply, load, update, clear }
 }
+
+/**
+ * The data of a block whose items carry one picture each: `imageError(index)` shows
+ * `fallback()` in place of a picture that failed to load, once, so a fallback that fails too
+ * does not redraw for ever.
+ */
+export function usePictureBlockData<T extends { image: string }>(
+  ask: () => Promise<ApiResponse<unknown>>,
+  pick: (data: unknown) => T[],
+  fallback: () => string,
+) {
+  const data = useBlockData<T>(ask, pick)
+
+  function imageError(index: number): void {
+    const image = fallback()
+    if (data.items.value[index]?.image !== image) data.update(index, { image } as Partial<T>)
+  }
+
+  return { ...data, imageError }
+}
