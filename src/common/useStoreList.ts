@@ -85,6 +85,25 @@ export function singleOpen() {
 }
 
 /**
+ * The store page request of the store block and the store list, by position. Of requests still
+ * on their way only the latest one's reply is given; an older one (asked without the newer
+ * position) comes back as null. A request that fails outright comes back as a refused reply.
+ */
+export function latestStorePage() {
+  let latest = 0
+  return async (latitude: unknown, longitude: unknown): Promise<ApiResponse<StorePage | null> | null> => {
+    const asked = ++latest
+    let reply: ApiResponse<StorePage | null>
+    try {
+      reply = await fetchStorePage(storePosition(latitude, longitude))
+    } catch {
+      reply = { code: -1, message: '', data: null, timestamp: 0 }
+    }
+    return asked === latest ? reply : null
+  }
+}
+
+/**
  * The store list page. It asks for the list at once, with the position when the app already has
  * one, and again whenever a position arrives. Each reply replaces the list, but one that arrives
  * after the reply to a later request is dropped: it was asked without the newer position.
@@ -97,7 +116,7 @@ export function useStoreList(options: { onAnswer?: () => void } = {}) {
   const latitude = ref<number | null>(null)
   const longitude = ref<number | null>(null)
   const open = singleOpen()
-  let latest = 0
+  const askStores = latestStorePage()
 
   function copyPosition(position: StorePosition): void {
     latitude.value = position.latitude
@@ -105,15 +124,9 @@ export function useStoreList(options: { onAnswer?: () => void } = {}) {
   }
 
   async function getData(): Promise<void> {
-    const asked = ++latest
     state.value = 'loading'
-    let reply: ApiResponse<StorePage | null>
-    try {
-      reply = await fetchStorePage(storePosition(latitude.value, longitude.value))
-    } catch {
-      reply = { code: -1, message: '', data: null, timestamp: 0 }
-    }
-    if (asked !== latest) return
+    const reply = await askStores(latitude.value, longitude.value)
+    if (!reply) return
     options.onAnswer?.()
     if (reply.code === 0 && reply.data) {
       dataList.value = storeRows(reply.data)

@@ -1,8 +1,7 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { storeToRefs } from 'pinia'
-import { fetchStorePage, type StorePage, type StoreRecord } from '@/api/store'
-import type { ApiResponse } from '@/api/types'
-import { chooseStore, openStoreHome, singleOpen, STORE_LIST_ROUTE, storePosition, storedStore, storeRows } from '@/common/useStoreList'
+import type { StoreRecord } from '@/api/store'
+import { chooseStore, latestStorePage, openStoreHome, singleOpen, STORE_LIST_ROUTE, storedStore, storeRows } from '@/common/useStoreList'
 import { openLocation } from '@/platform/device'
 import { useAppStore, type LoadState } from '@/store'
 import { getLocation } from '@/utils/member'
@@ -27,19 +26,12 @@ export function useStoreBlock(storeId: () => unknown) {
   const longitude = ref<number | null>(null)
   const state = ref<LoadState>('idle')
   const open = singleOpen()
-  let latest = 0
+  const askStores = latestStorePage()
 
   async function getStoreList(): Promise<void> {
-    const asked = ++latest
     state.value = 'loading'
-    let reply: ApiResponse<StorePage | null>
-    try {
-      reply = await fetchStorePage(storePosition(latitude.value, longitude.value))
-    } catch {
-      reply = { code: -1, message: '', data: null, timestamp: 0 }
-    }
-    // A reply to an older request (asked without the newer position) is dropped.
-    if (asked !== latest) return
+    const reply = await askStores(latitude.value, longitude.value)
+    if (!reply) return
     const ok = reply.code === 0 && !!reply.data
     if (!ok) showToast({ title: reply.message })
     const list = ok ? storeRows(reply.data) : []
