@@ -102,6 +102,9 @@ test.describe('page hooks and metadata', () => {
     // staying at the bottom does not count again; leaving and coming back does
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 5 }))
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+    // each position must reach the page before the next, or the browser merges the scrolls
+    await expect(host.locator('[data-scroll]')).toHaveText('0')
+    await expect(host.locator('[data-bottoms]')).toHaveText('1')
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(host.locator('[data-bottoms]')).toHaveText('2')
 
