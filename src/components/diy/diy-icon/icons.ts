@@ -24,6 +24,11 @@ export const ICONS: Record<string, string> = {
   wallet: 'M4 7h15.5v12.5H4zM4 7l11-3.5V7M15.5 13.5h4',
 }
 
+// The action bar's names for the same glyphs.
+ICONS.shouye1 = ICONS.home
+ICONS.kefu = ICONS.service
+ICONS.gouwuche2 = ICONS.cart
+
 /** A circle for a name the set does not have, so the entry still shows something to tap. */
 export const FALLBACK_ICON = 'M12 19a7 7 0 1 0 0-14 7 7 0 0 0 0 14z'
 
