@@ -60,7 +60,10 @@ test.describe('home tab', () => {
     })
     await page.goto(HOME)
     await expect(cover(page)).toBeHidden()
-    const card = strips(page).and(page.locator('[data-component="GoodsList"]')).first().locator('img').first()
+    // blocks far down the page are built as the member scrolls to them
+    const strip = strips(page).and(page.locator('[data-component="GoodsList"]')).first()
+    await strip.scrollIntoViewIfNeeded()
+    const card = strip.locator('img').first()
     await card.scrollIntoViewIfNeeded()
     await card.click()
     // the detail page is a later part of the app: until it is there the shell names the route it was asked for

@@ -64,7 +64,7 @@ const ms = (value) => `${value.toFixed(0)} ms`
 console.log(`home tab, ${runs[0].strips} blocks, median of ${RUNS} opens:`)
 console.log(`  open to definition: ${ms(median('definition'))}`)
 console.log(`  open to first block: ${ms(median('firstStrip'))}`)
-console.log(`  open to last block drawn: ${ms(median('lastChange'))} (max ${ms(Math.max(...runs.map((r) => r.lastChange)))})`)
+console.log(`  open to the last block of the first screen drawn (the rest are built as the member scrolls): ${ms(median('lastChange'))} (max ${ms(Math.max(...runs.map((r) => r.lastChange)))})`)
 console.log(`  JavaScript loaded: ${(median('scriptBytes') / 1024).toFixed(1)} KB gzip`)
 await browser.close()
 server.close()

@@ -168,17 +168,55 @@ describe('DiyGroup', () => {
     expect(mountList({ value: 'nope' as never }).findAll('.diy-group__strip')).toHaveLength(0)
   })
 
-  it('with lazyBlocks builds the first blocks at once and the rest a few seconds later', async () => {
+  it('with lazyBlocks builds a block once its strip comes near the screen, holding its room until it draws', async () => {
     vi.useFakeTimers()
-    const value = Array.from({ length: 9 }, () => ({ componentName: 'Text' }))
-    value.push({ componentName: 'FloatBtn' })
+    // Observers the test drives: which strips came near, and which strips changed size.
+    const near: { fire: (targets: Element[]) => void }[] = []
+    const sized: { fire: (targets: Element[]) => void }[] = []
+    vi.stubGlobal('IntersectionObserver', class {
+      constructor(callback: (entries: unknown[]) => void) {
+        near.push({ fire: (targets) => callback(targets.map((target) => ({ target, isIntersecting: true }))) })
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    })
+    vi.stubGlobal('ResizeObserver', class {
+      constructor(callback: (entries: unknown[]) => void) {
+        sized.push({ fire: (targets) => callback(targets.map((target) => ({ target }))) })
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    })
+    const value = [{ componentName: 'Text' }, { componentName: 'Text' }, { componentName: 'Text' }, { componentName: 'FloatBtn' }]
     const list = mountList({ value }, { lazyBlocks: true })
     await nextTick()
-    expect(drawnTags(list)).toEqual([...Array(6).fill('diy-text'), 'diy-float-btn'])
-    expect(list.findAll('.diy-group__strip--waiting')).toHaveLength(3)
-    vi.advanceTimersByTime(3000)
+    const placeholders = () => list.findAll('.diy-group__placeholder').length
+    // floating buttons stand over the page: built at once, no room held
+    expect(drawnTags(list)).toEqual(['diy-float-btn'])
+    expect(placeholders()).toBe(3)
+    near[0].fire([strips(list)[0].element])
     await nextTick()
-    expect(drawnTags(list)).toHaveLength(10)
-    expect(list.findAll('.diy-group__strip--waiting')).toHaveLength(0)
+    expect(drawnTags(list)).toEqual(['diy-text', 'diy-float-btn'])
+    // the block is built but has drawn nothing yet (it waits for its data): its room stays
+    sized[0].fire([strips(list)[0].element])
+    await nextTick()
+    expect(placeholders()).toBe(3)
+    vi.advanceTimersByTime(1500)
+    await nextTick()
+    expect(placeholders()).toBe(2)
+    expect(drawnTags(list)).toEqual(['diy-text', 'diy-float-btn'])
+    vi.unstubAllGlobals()
+  })
+
+  it('without lazyBlocks, or where the browser cannot tell what is near, every block is built at once', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined)
+    const list = mountList({ value: [{ componentName: 'Text' }, { componentName: 'Text' }] }, { lazyBlocks: true })
+    await nextTick()
+    await nextTick()
+    expect(drawnTags(list)).toEqual(['diy-text', 'diy-text'])
+    expect(list.findAll('.diy-group__placeholder')).toHaveLength(0)
+    vi.unstubAllGlobals()
   })
 })
