@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { getCurrentPages, navigateTo } from '@/platform/router'
+import { getCurrentPages, navigateTo, redirectTo } from '@/platform/router'
 import { buildUrl } from '@/platform/url'
 
 /**
@@ -32,8 +32,11 @@ export function currentRoute(): string {
   return pages.length ? pages[pages.length - 1].fullPath : '/pages/index/index'
 }
 
-export function toLoginPage(route: string): void {
-  void navigateTo({ url: buildUrl(LOGIN_PAGE, { back: route }) })
+/** Sends the member to the login page with `back`, on top of the page or in its place. */
+export function toLoginPage(back?: string, mode: 'push' | 'replace' = 'push'): void {
+  const url = back ? buildUrl(LOGIN_PAGE, { back }) : LOGIN_PAGE
+  if (mode === 'replace') void redirectTo({ url })
+  else void navigateTo({ url })
 }
 
 /** Asks the app root for its sheet; false when there is none to ask. */

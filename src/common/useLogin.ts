@@ -3,9 +3,7 @@ import { storeToRefs } from 'pinia'
 import { useAppStore } from '@/store'
 import { getStorageSync } from '@/platform/storage'
 import { usePageTimers } from '@/platform/lifecycle'
-import { navigateTo, redirectTo } from '@/platform/router'
-import { buildUrl } from '@/platform/url'
-import { currentRoute, LOGIN_PAGE, openLoginSheet } from './loginSheet'
+import { currentRoute, openLoginSheet, toLoginPage } from './loginSheet'
 
 /**
  * The login gate of a page that needs a member: `storeToken` follows the store's token and
@@ -29,13 +27,6 @@ export function useLogin(options: { onLogin?: () => void } = {}) {
     if (getStorageSync<string>('token')) return true
     timers.after(0, () => openLoginSheet(route))
     return false
-  }
-
-  /** Sends the member to the login page with `back`, on top of the page or in its place. */
-  function toLoginPage(back?: string, mode: 'push' | 'replace' = 'push'): void {
-    const url = back ? buildUrl(LOGIN_PAGE, { back }) : LOGIN_PAGE
-    if (mode === 'replace') void redirectTo({ url })
-    else void navigateTo({ url })
   }
 
   return {
