@@ -1,4 +1,5 @@
 import type { DiyBlock, DiyData, DiyGlobal } from '@/components/diy/types'
+import { parseScene } from '@/utils/scene'
 
 /** What a configured page holds until its definition arrives: no title, no pop-up, no blocks. */
 export function defaultDiyData(): DiyData {
@@ -67,16 +68,5 @@ export function scanBlocks(blocks: DiyData['value']): BlockScan {
  * overwrites an earlier one. undefined when no part counts.
  */
 export function sceneInviter(scene: unknown): string | undefined {
-  if (typeof scene !== 'string' || !scene) return undefined
-  let text = scene
-  try {
-    text = decodeURIComponent(scene)
-  } catch {
-    // a badly encoded scene is read as it came
-  }
-  let inviter: string | undefined
-  for (const part of text.split('&')) {
-    if (part.includes('m')) inviter = part.split('-')[1] ?? ''
-  }
-  return inviter
+  return parseScene(scene, ['m'], { emptyValues: true }).m
 }

@@ -20,3 +20,13 @@ describe('parseScene', () => {
     expect(parseScene(12, ['m'])).toEqual({})
   })
 })
+
+describe('parseScene with empty values', () => {
+  it.each([
+    ['m&sku_id-5', { m: '' }],
+    ['m-4&m', { m: '' }],
+    ['m-42&sku_id-7', { m: '42' }],
+  ])('%s', (scene, expected) => {
+    expect(parseScene(scene, ['m'], { emptyValues: true })).toEqual(expected)
+  })
+})
