@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { expect, pullDown, test, topPage, type Backend } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 
@@ -51,13 +52,10 @@ test.describe('home tab', () => {
     await expect(topPage(page).locator('.page-bottom')).toBeVisible()
   })
 
-  test('a tap on a goods block opens the goods detail route', async ({ page, backend }) => {
+  test('a tap on a goods block opens the goods detail page', async ({ page, backend }) => {
+    test.skip(!existsSync(new URL('../src/pages/goods/detail.vue', import.meta.url)), 'the goods detail page is not built yet')
     void backend
     await agreed(page)
-    const notRoutes: string[] = []
-    page.on('console', (message) => {
-      if (message.text().includes('not an app route')) notRoutes.push(message.text())
-    })
     await page.goto(HOME)
     await expect(cover(page)).toBeHidden()
     // blocks far down the page are built as the member scrolls to them
@@ -66,8 +64,8 @@ test.describe('home tab', () => {
     const card = strip.locator('img').first()
     await card.scrollIntoViewIfNeeded()
     await card.click()
-    // the detail page is a later part of the app: until it is there the shell names the route it was asked for
-    await expect.poll(() => page.url() + notRoutes.join(' ')).toMatch(/\/pages\/goods\/detail(\?goods_id=\d+)?/)
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/goods/detail')
+    await expect(page).toHaveURL(/\/pages\/goods\/detail\?goods_id=\d+$/)
   })
 
   test('pull-down reloads the definition and rebuilds every block', async ({ page, backend, request }) => {

@@ -21,9 +21,17 @@ export function firstMode(config: RegisterConfig | null | undefined): RegisterMo
 
 const REWARD_KINDS: Record<string, string> = { point: '积分', growth: '成长值', balance: '元余额' }
 
-/** A reward as its line reads: "100积分", "5.00元余额", or a coupon's name with its kind. */
+const COUPON_KIND = '优惠券'
+
+/**
+ * A reward as its line reads: "100积分", "5.00元余额", or a coupon's name with its kind. A name
+ * that already ends in "券" ("新人5元无门槛券") says its kind, so the kind is not repeated.
+ */
 export function rewardText(item: RegisterRewardItem): string {
-  if (item.type === 'coupon') return `${item.name ?? ''} 优惠券`.trim()
+  if (item.type === 'coupon') {
+    const name = String(item.name ?? '').trim()
+    return name.endsWith('券') ? name : `${name} ${COUPON_KIND}`.trim()
+  }
   const kind = REWARD_KINDS[String(item.type)] ?? ''
   const amount = item.type === 'balance' ? moneyFormat(item.value) : String(Math.floor(toNumber(item.value)))
   return amount + kind

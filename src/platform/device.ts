@@ -1,4 +1,5 @@
 import { createLogger } from './log'
+import { afterPopupStyle } from './popupStyle'
 
 const log = createLogger('platform/device')
 
@@ -71,7 +72,7 @@ export async function previewImage(options: { urls: string[]; current?: string |
   const start = typeof options.current === 'number' ? options.current : Math.max(0, urls.indexOf(options.current ?? ''))
   const [{ showImagePreview }] = await Promise.all([
     import('vant/es/image-preview'),
-    import('vant/es/image-preview/style'),
+    afterPopupStyle(() => import('vant/es/image-preview/style')),
   ])
   showImagePreview({ images: urls, startPosition: start, closeOnPopstate: true })
 }

@@ -2,6 +2,8 @@
  * Toasts, modal dialogs and the loading notice, on Vant's function-call components. Vant is loaded
  * on first use so the first screen does not pay for it; the calls run in the order they were made.
  */
+import { afterPopupStyle } from './popupStyle'
+
 type VantToast = typeof import('vant/es/toast')
 type VantDialog = typeof import('vant/es/dialog')
 interface VantUi {
@@ -17,8 +19,7 @@ function loadVant(): Promise<VantUi> {
     vant = Promise.all([
       import('vant/es/toast'),
       import('vant/es/dialog'),
-      import('vant/es/toast/style'),
-      import('vant/es/dialog/style'),
+      afterPopupStyle(() => Promise.all([import('vant/es/toast/style'), import('vant/es/dialog/style')])),
     ]).then(([toast, dialog]) => ({
       showToast: toast.showToast,
       showLoadingToast: toast.showLoadingToast,
