@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { fail, ok } from '../envelope.mjs'
+import { plainText, text } from '../fields.mjs'
 
 /**
  * Logging in, and the codes that guard logins and registrations: the picture code (captcha)
@@ -10,7 +11,6 @@ import { fail, ok } from '../envelope.mjs'
 const CODE_LIFETIME_MS = 5 * 60 * 1000
 const SMS_ATTEMPTS = 5
 
-const text = (value) => String(value ?? '').trim()
 export const isMobile = (value) => /^1\d{10}$/.test(text(value))
 
 function randomDigits(length) {
@@ -90,7 +90,7 @@ export default {
     const account = text(fields.username ?? fields.mobile)
     const member = state.members.find((m) => m.username === account || (m.mobile && m.mobile === account))
     // A member who registered by mobile has no password and logs in by SMS code only.
-    if (!account || !member || !member.password || member.password !== String(fields.password ?? '')) return fail('账号或密码错误')
+    if (!account || !member || !member.password || member.password !== plainText(fields.password)) return fail('账号或密码错误')
     return ok({ token: startSession(state, member) })
   },
 

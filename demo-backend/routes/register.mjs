@@ -1,9 +1,9 @@
 import { fail, ok } from '../envelope.mjs'
+import { plainText, text } from '../fields.mjs'
 import { checkCaptcha, checkSmsCode, findByMobile, isMobile, issueSmsCode, startSession } from './login.mjs'
 
 /** Registration by mobile with an SMS code, or by account name and password. */
 
-const text = (value) => String(value ?? '').trim()
 const MIN_PASSWORD = 6
 
 function config(state) {
@@ -61,7 +61,7 @@ export default {
   '/api/register/username': ({ fields, state }) => {
     if (!allows(state, 'username')) return fail('商家未开启用户名注册')
     const username = text(fields.username)
-    const password = String(fields.password ?? '')
+    const password = plainText(fields.password)
     const wrong = checkCaptcha(state, fields)
     if (wrong) return fail(wrong)
     if (!username) return fail('请输入账号')
