@@ -99,6 +99,21 @@ function stream(base: string, path: string, headers: Record<string, string>, tot
   })
 }
 
+describe('demo backend in test mode', () => {
+  let shop: { url: string; close: () => void }
+  beforeAll(async () => (shop = await start(true)))
+  afterAll(() => shop.close())
+  const login = async (password: string) =>
+    (await fetch(shop.url + '/api/login/login', { method: 'POST', body: new URLSearchParams({ username: 'demo', password }) })).json()
+
+  it('forgets the wrong passwords on a reset, so each browser test starts afresh', async () => {
+    for (let i = 0; i < 5; i++) await login('wrong')
+    expect((await login('demo123')).code).toBe(-1)
+    await fetch(shop.url + '/__test/reset', { method: 'POST' })
+    expect((await login('demo123')).code).toBe(0)
+  })
+})
+
 describe('demo server under hostile requests', () => {
   let shop: { url: string; close: () => void }
   let folder: string

@@ -46,7 +46,7 @@ export default {
     const wrong = checkCaptcha(state, fields)
     if (wrong) return fail(wrong)
     if (findByMobile(state, fields.mobile)) return fail('该手机号已注册')
-    return ok(issueSmsCode(state, log, text(fields.mobile), 'register'))
+    return issueSmsCode(state, log, text(fields.mobile), 'register')
   },
 
   '/api/register/mobile': ({ fields, state }) => {
