@@ -1,8 +1,9 @@
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { fail } from './envelope.mjs'
+import { number, parseFields, readBody, text } from './fields.mjs'
 import { freshState, memberOf } from './state.mjs'
 import { endpoints } from './routes/index.mjs'
 
@@ -29,24 +30,23 @@ function send(res, status, body, type = 'application/json; charset=utf-8', extra
   res.end(body)
 }
 
-const sendJson = (res, status, value) => send(res, status, JSON.stringify(value))
+const sendJson = (res, status, value, extra = {}) => send(res, status, JSON.stringify(value), undefined, extra)
 
-async function readBody(req) {
-  const chunks = []
-  for await (const chunk of req) chunks.push(chunk)
-  return Buffer.concat(chunks).toString('utf8')
+/** The address of a request, with its path decoded; null when it cannot be read (a bad escape). */
+function readAddress(raw) {
+  try {
+    const url = new URL(raw ?? '/', 'http://localhost')
+    const path = decodeURIComponent(url.pathname)
+    return path.includes('\0') ? null : { url, path }
+  } catch {
+    return null
+  }
 }
 
-function parseFields(text, type = '') {
-  if (!text) return {}
-  if (type.includes('application/json')) {
-    try {
-      return JSON.parse(text)
-    } catch {
-      return {}
-    }
-  }
-  return Object.fromEntries(new URLSearchParams(text))
+/** True when `file` lies inside `folder` (not the folder itself, nor a sibling named like it). */
+function isInside(folder, file) {
+  const rel = relative(folder, file)
+  return rel !== '' && !isAbsolute(rel) && rel.split(sep)[0] !== '..'
 }
 
 /** A grey picture with the file name, for every uploaded-image path the fixtures name. */
@@ -65,9 +65,9 @@ export function createDemoServer({ root, testMode = false, log = console.log }) 
   let state = freshState()
   const appRoot = resolve(root)
 
-  async function serveStatic(res, pathname) {
-    const file = normalize(join(appRoot, decodeURIComponent(pathname)))
-    if (file.startsWith(appRoot) && pathname !== '/') {
+  async function serveStatic(res, pathname, decodedPath) {
+    const file = join(appRoot, decodedPath)
+    if (isInside(appRoot, file)) {
       try {
         const info = await stat(file)
         if (info.isFile()) {
@@ -90,27 +90,32 @@ export function createDemoServer({ root, testMode = false, log = console.log }) 
 
   async function testRoute(req, res, pathname, fields) {
     if (pathname === '/__test/reset') state = freshState()
-    else if (pathname === '/__test/fail') state.failures.set(fields.path, Number(fields.times ?? 1))
-    else if (pathname === '/__test/delay') state.delays.set(fields.path, Number(fields.ms ?? 0))
+    else if (pathname === '/__test/fail') state.failures.set(text(fields.path), number(fields.times ?? 1))
+    else if (pathname === '/__test/delay') state.delays.set(text(fields.path), number(fields.ms ?? 0))
     else if (pathname === '/__test/override') Object.assign(state.overrides, fields)
     else return sendJson(res, 404, { error: 'unknown test route' })
     sendJson(res, 200, { ok: true })
   }
 
   const server = createServer(async (req, res) => {
+    // Every step is awaited inside the try, so no request can fail outside it.
     try {
-      const url = new URL(req.url ?? '/', 'http://localhost')
+      const address = readAddress(req.url)
+      if (!address) return send(res, 400, 'bad request', 'text/plain')
+      const { url, path: decodedPath } = address
       const { pathname } = url
       const body = req.method === 'POST' ? await readBody(req) : ''
+      // Too long a body is not read on: the answer goes at once and the connection closes.
+      if (body === null) return sendJson(res, 413, fail('请求内容过大'), { Connection: 'close' })
       const fields = { ...Object.fromEntries(url.searchParams), ...parseFields(body, req.headers['content-type']) }
 
       if (pathname.startsWith('/__test/')) {
         if (!testMode) return send(res, 404, 'not found', 'text/plain')
-        return testRoute(req, res, pathname, fields)
+        return await testRoute(req, res, pathname, fields)
       }
       if (pathname.startsWith('/upload/')) return send(res, 200, placeholderImage(pathname), TYPES['.svg'])
 
-      const handler = endpoints[pathname]
+      const handler = Object.hasOwn(endpoints, pathname) ? endpoints[pathname] : undefined
       if (handler) {
         const failures = state.failures.get(pathname) ?? 0
         if (failures > 0) {
@@ -124,10 +129,11 @@ export function createDemoServer({ root, testMode = false, log = console.log }) 
         return sendJson(res, 200, reply)
       }
       if (req.method === 'POST' || /^\/(\w+\/)?api\//.test(pathname)) return sendJson(res, 404, fail('接口不存在', -404))
-      return serveStatic(res, pathname)
+      return await serveStatic(res, pathname, decodedPath)
     } catch (error) {
       log('[demo-backend] request failed', error)
       if (!res.headersSent) sendJson(res, 500, fail('服务器内部错误'))
+      else res.destroy()
     }
   })
   return server

@@ -1,4 +1,5 @@
 import { ok } from '../envelope.mjs'
+import { text } from '../fields.mjs'
 
 /**
  * Adverts by position. Tests replace the adverts of a position with
@@ -6,7 +7,7 @@ import { ok } from '../envelope.mjs'
  */
 export default {
   '/api/adv/detail': ({ fields, state }) => {
-    const keyword = String(fields.keyword ?? '')
+    const keyword = text(fields.keyword)
     const positions = { ...state.fixtures.adv, ...state.overrides.adv }
     const list = Array.isArray(positions[keyword]) ? positions[keyword] : []
     return ok({ keyword, adv_list: list })

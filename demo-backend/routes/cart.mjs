@@ -1,4 +1,5 @@
-import { fail, ok } from '../envelope.mjs'
+import { fail, memberOnly, ok } from '../envelope.mjs'
+import { number } from '../fields.mjs'
 import { findSku } from './sku.mjs'
 
 /** Adding to the cart: the member's cart lines and the cart count "/api/cart/count" answers. */
@@ -11,10 +12,9 @@ function stockOf(state, skuId) {
 }
 
 export default {
-  '/api/cart/add': ({ fields, state, member }) => {
-    if (!member) return fail('请先登录', -10010)
-    const skuId = Number(fields.sku_id)
-    const num = Number(fields.num)
+  '/api/cart/add': memberOnly(({ fields, state, member }) => {
+    const skuId = number(fields.sku_id)
+    const num = number(fields.num)
     const stock = stockOf(state, skuId)
     if (stock === null) return fail('商品不存在')
     if (!Number.isInteger(num) || num < 1) return fail('购买数量有误')
@@ -25,5 +25,5 @@ export default {
     else state.cart.push({ cart_id: state.cart.length + 1, member_id: member.member_id, sku_id: skuId, num })
     member.cart_count = (member.cart_count ?? 0) + num
     return ok(line?.cart_id ?? state.cart.length)
-  },
+  }),
 }

@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope.mjs'
+import { number } from '../fields.mjs'
 
 /** A category without the levels below `level` (1 = first level only). */
 function cut(category, level) {
@@ -15,12 +16,12 @@ function cut(category, level) {
  */
 export default {
   '/api/goodscategory/tree': ({ fields, state }) => {
-    const level = Math.min(3, Math.max(1, Number(fields.level) || 3))
+    const level = Math.min(3, Math.max(1, number(fields.level) || 3))
     return ok((state.fixtures.category?.tree ?? []).map((category) => cut(category, level)))
   },
 
   '/api/store/info': ({ fields, state }) => {
-    const storeId = Number(fields.store_id)
+    const storeId = number(fields.store_id)
     const store = (state.fixtures.stores ?? []).find((s) => Number(s.store_id) === storeId)
     return store ? ok(store) : fail('门店不存在')
   },

@@ -1,4 +1,5 @@
-import { fail, now, ok, paged } from '../envelope.mjs'
+import { fail, memberOnly, now, ok, paged } from '../envelope.mjs'
+import { number, text } from '../fields.mjs'
 
 /**
  * What the page builder's goods, promotion, content and member blocks ask for: goods cards,
@@ -7,16 +8,14 @@ import { fail, now, ok, paged } from '../envelope.mjs'
  * the block fixtures (goods-cards, promotion, coupons, articles, brands, notes, member-profiles).
  */
 
-const NOT_LOGGED_IN = -10010
-
 const ids = (value) =>
-  String(value ?? '')
+  text(value)
     .split(',')
     .map((part) => Number(part.trim()))
     .filter((n) => Number.isInteger(n) && n > 0)
 
 const count = (value, fallback) => {
-  const n = Number(value)
+  const n = number(value)
   return Number.isInteger(n) && n > 0 ? Math.min(n, 100) : fallback
 }
 
@@ -141,9 +140,9 @@ export default {
     // Goods with specifications can be chosen by id too, so a block can show the SKU sheet.
     const withSpecs = (state.fixtures.sku?.goods ?? []).filter((g) => g.skus?.length).map(specGoodsCard)
     if (chosen.length) return ok({ list: pick([...rows, ...withSpecs], chosen, (row) => row.goods_id) })
-    const category = Number(fields.category_id)
+    const category = number(fields.category_id)
     if (category > 0) rows = rows.filter((row) => row.category_id === category)
-    const order = ORDERS[String(fields.order ?? '')]
+    const order = Object.hasOwn(ORDERS, text(fields.order)) ? ORDERS[text(fields.order)] : undefined
     if (order) rows = [...rows].sort(order)
     return ok({ list: rows.slice(0, count(fields.num, 6)) })
   },
@@ -190,9 +189,8 @@ export default {
     const rows = pick(coupons, chosen, (c) => c.coupon_type_id).slice(0, count(fields.num, 6))
     return ok({ list: rows.map((c) => couponInfo(state, c, member)) })
   },
-  '/coupon/api/coupon/receive': ({ fields, state, member }) => {
-    if (!member) return fail('请先登录', NOT_LOGGED_IN)
-    const coupon = (state.fixtures.coupons ?? []).find((c) => c.coupon_type_id === Number(fields.coupon_type_id))
+  '/coupon/api/coupon/receive': memberOnly(({ fields, state, member }) => {
+    const coupon = (state.fixtures.coupons ?? []).find((c) => c.coupon_type_id === number(fields.coupon_type_id))
     if (!coupon) return fail('优惠券不存在')
     const held = heldCoupons(state, member)
     if ((held.get(coupon.coupon_type_id) ?? 0) >= coupon.max_fetch) return fail('您已领取过该优惠券')
@@ -200,11 +198,8 @@ export default {
     held.set(coupon.coupon_type_id, (held.get(coupon.coupon_type_id) ?? 0) + 1)
     coupon.lead_count += 1
     return ok({ useState: couponState(state, coupon, member) }, '领取成功')
-  },
-  '/coupon/api/coupon/num': ({ state, member }) => {
-    if (!member) return fail('请先登录', NOT_LOGGED_IN)
-    return ok([...heldCoupons(state, member).values()].reduce((sum, n) => sum + n, 0))
-  },
+  }),
+  '/coupon/api/coupon/num': memberOnly(({ state, member }) => ok([...heldCoupons(state, member).values()].reduce((sum, n) => sum + n, 0))),
 
   '/api/article/page': ({ fields, state }) => {
     const chosen = ids(fields.article_id_arr)
@@ -219,23 +214,18 @@ export default {
     return paged(pick(state.fixtures.notes ?? [], chosen, (n) => n.note_id), fields)
   },
 
-  '/api/member/info': ({ state, member }) => {
-    if (!member) return fail('请先登录', NOT_LOGGED_IN)
-    return ok(memberInfo(state, member))
-  },
-  '/api/memberaccount/info': ({ fields, state, member }) => {
-    if (!member) return fail('请先登录', NOT_LOGGED_IN)
+  '/api/member/info': memberOnly(({ state, member }) => ok(memberInfo(state, member))),
+  '/api/memberaccount/info': memberOnly(({ fields, state, member }) => {
     const info = memberInfo(state, member)
     const accounts = { balance: member.balance ?? '0.00', balance_money: member.balance_money ?? '0.00', point: info.point }
-    const asked = String(fields.account_type ?? '')
+    const asked = text(fields.account_type)
       .split(',')
       .map((name) => name.trim())
       .filter((name) => name in accounts)
     return ok(Object.fromEntries(asked.map((name) => [name, accounts[name]])))
-  },
-  '/api/member/membercode': ({ member }) => {
-    if (!member) return fail('请先登录', NOT_LOGGED_IN)
+  }),
+  '/api/member/membercode': memberOnly(({ member }) => {
     const code = `8800${String(member.member_id).padStart(8, '0')}`
     return ok({ member_code: code, barcode: `upload/member/barcode_${member.member_id}.png`, qrcode: `upload/member/qrcode_${member.member_id}.png` })
-  },
+  }),
 }

@@ -1,4 +1,5 @@
-import { fail, ok } from '../envelope.mjs'
+import { memberOnly, ok } from '../envelope.mjs'
+import { number, text } from '../fields.mjs'
 
 /** Kilometres between two positions along the earth's surface. */
 function distanceKm(from, to) {
@@ -11,8 +12,8 @@ function distanceKm(from, to) {
 
 /** The position of a request; a missing or 0 coordinate is no position. */
 function positionOf(fields) {
-  const latitude = Number(fields.latitude)
-  const longitude = Number(fields.longitude)
+  const latitude = number(fields.latitude)
+  const longitude = number(fields.longitude)
   return latitude && longitude ? { latitude, longitude } : null
 }
 
@@ -38,16 +39,15 @@ export default {
     return ok({ list: stores, store_id: stores[0]?.store_id ?? 0 })
   },
 
-  '/api/order/num': ({ fields, state, member }) => {
-    if (!member) return fail('请先登录', -10010)
+  '/api/order/num': memberOnly(({ fields, state, member }) => {
     const counts = state.fixtures['order-num']?.[member.member_id] ?? {}
-    const asked = String(fields.order_status ?? '').split(',').filter((s) => ORDER_STATES.includes(s))
+    const asked = text(fields.order_status).split(',').filter((s) => ORDER_STATES.includes(s))
     return ok(Object.fromEntries(asked.map((s) => [s, counts[s] ?? 0])))
-  },
+  }),
 
   '/api/notice/lists': ({ fields, state }) => {
     const notices = state.fixtures.notices ?? []
-    const ids = String(fields.id_arr ?? '').split(',').map(Number).filter(Boolean)
+    const ids = text(fields.id_arr).split(',').map(Number).filter(Boolean)
     return ok(ids.map((id) => notices.find((n) => n.id === id)).filter(Boolean))
   },
 }

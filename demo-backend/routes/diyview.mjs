@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope.mjs'
+import { text } from '../fields.mjs'
 
 /**
  * Configured pages. The home page's blocks are gathered from every fixture file named
@@ -33,17 +34,18 @@ export function definition(state, name) {
 
 export default {
   '/api/diyview/info': ({ fields, state }) => {
-    const page = definition(state, String(fields.name ?? ''))
+    const name = text(fields.name)
+    const page = definition(state, name)
     if (!page) return fail('未配置自定义页面数据')
     // The backend keeps the definition as JSON text; a test may hand a broken text as it is.
     const value = typeof page === 'string' ? page : JSON.stringify(page)
-    return ok({ name: fields.name ?? '', value })
+    return ok({ name, value })
   },
 
   /** data 0: show the task's window. Each task's window shows once per backend run. */
   '/api/diyview/popWindowTask': ({ fields, state }) => {
     if (Object.hasOwn(state.overrides, 'popWindowTask')) return ok(state.overrides.popWindowTask)
-    const task = String(fields.task ?? '')
+    const task = text(fields.task)
     if (!task) return fail('任务不存在')
     state.popWindowTasks ??= new Set()
     const shown = state.popWindowTasks.has(task)

@@ -1,4 +1,5 @@
 import { paged } from '../envelope.mjs'
+import { number, text } from '../fields.mjs'
 
 /**
  * The demo goods carry no categories of their own, so a category shows a fixed share of them,
@@ -11,8 +12,8 @@ function inCategory(goods, categoryId) {
 /** Goods lists. */
 export default {
   '/api/goodssku/page': ({ fields, state }) => {
-    const keyword = String(fields.keyword ?? '').trim()
-    const categoryId = Number(fields.category_id) || 0
+    const keyword = text(fields.keyword)
+    const categoryId = number(fields.category_id) || 0
     const rows = state.fixtures.goods.filter(
       (g) => (!keyword || g.goods_name.includes(keyword)) && (!categoryId || inCategory(g, categoryId)),
     )

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../envelope.mjs'
+import { number, text } from '../fields.mjs'
 
 /**
  * The app's launch: newest version and its package, the first-open agreement, logins by an
@@ -16,14 +17,14 @@ function startSession(state, member) {
 
 /** The member an authorisation belongs to; `register` makes one for an account not seen before. */
 function authMember(state, fields, register) {
-  const openid = String(fields.openid ?? '').trim()
+  const openid = text(fields.openid)
   if (!openid) return null
   state.authAccounts ??= structuredClone(state.fixtures.launch.authAccounts ?? [])
   const bound = state.authAccounts.find((a) => a.openid === openid)
   if (bound) return state.members.find((m) => m.member_id === bound.member_id) ?? null
   if (!register) return null
   const member_id = Math.max(0, ...state.members.map((m) => m.member_id)) + 1
-  const member = { member_id, username: `wx_${member_id}`, nickname: String(fields.nickName ?? fields.nickname ?? '微信用户'), cart_count: 0, source_member: Number(fields.source_member) || 0 }
+  const member = { member_id, username: `wx_${member_id}`, nickname: text(fields.nickName ?? fields.nickname) || '微信用户', cart_count: 0, source_member: number(fields.source_member) || 0 }
   state.members.push(member)
   state.authAccounts.push({ openid, member_id })
   return member
@@ -45,7 +46,7 @@ export default {
   '/wechat/api/wechat/share': ({ state, fields }) => {
     const share = pick(state, 'wechatShare')
     if (!share) return ok(null)
-    const link = share.share_config?.data?.link || String(fields.url ?? '')
+    const link = share.share_config?.data?.link || text(fields.url)
     return ok({ ...share, share_config: { ...share.share_config, data: share.share_config?.data && { ...share.share_config.data, link } } })
   },
 }

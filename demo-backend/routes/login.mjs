@@ -1,16 +1,21 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { fail, ok } from '../envelope.mjs'
+import { plainText, text } from '../fields.mjs'
 
 /**
  * Logging in, and the codes that guard logins and registrations: the picture code (captcha)
  * and the SMS code. Both codes are written to the backend's log only, as an SMS gateway would
  * deliver them; tests fix them through the test override `captchaCode` / `smsCode`.
+ * As a real backend would, it holds back: one SMS code per mobile and purpose a minute, and five
+ * wrong passwords per account in ten minutes.
  */
 
 const CODE_LIFETIME_MS = 5 * 60 * 1000
 const SMS_ATTEMPTS = 5
+export const SMS_WAIT_MS = 60 * 1000
+export const LOGIN_FAILURES_ALLOWED = 5
+export const LOGIN_WINDOW_MS = 10 * 60 * 1000
 
-const text = (value) => String(value ?? '').trim()
 export const isMobile = (value) => /^1\d{10}$/.test(text(value))
 
 function randomDigits(length) {
@@ -50,14 +55,30 @@ export function checkCaptcha(state, fields) {
   return null
 }
 
-/** Issues an SMS code for a mobile and a purpose; gives the key the app sends back with it. */
+/**
+ * Issues an SMS code for a mobile and a purpose: the reply gives the key the app sends back with
+ * it. A second code for the same mobile and purpose within SMS_WAIT_MS is refused.
+ */
 export function issueSmsCode(state, log, mobile, purpose) {
   state.smsCodes ??= new Map()
+  state.smsSent ??= new Map()
+  const sentAt = state.smsSent.get(`${purpose}:${mobile}`)
+  const wait = sentAt === undefined ? 0 : sentAt + SMS_WAIT_MS - Date.now()
+  if (wait > 0) return fail(`动态码发送过于频繁，请${Math.ceil(wait / 1000)}秒后再试`)
+  state.smsSent.set(`${purpose}:${mobile}`, Date.now())
   const key = randomBytes(8).toString('hex')
   const code = text(state.overrides.smsCode) || randomDigits(6)
   state.smsCodes.set(key, { mobile, purpose, code, attempts: 0, expires: Date.now() + CODE_LIFETIME_MS })
   log(`[demo-backend] SMS code for ${mobile} (${purpose}): ${code}`)
-  return { key }
+  return ok({ key })
+}
+
+/** The wrong passwords of an account in its current window; a window that has passed is forgotten. */
+function loginFailures(state, account) {
+  state.loginFailures ??= new Map()
+  const entry = state.loginFailures.get(account)
+  if (entry && Date.now() - entry.since >= LOGIN_WINDOW_MS) state.loginFailures.delete(account)
+  return state.loginFailures.get(account) ?? null
 }
 
 /** Checks an SMS code; a right one is used up. Gives the failure message or null. */
@@ -88,9 +109,22 @@ export default {
 
   '/api/login/login': ({ fields, state }) => {
     const account = text(fields.username ?? fields.mobile)
+    if (!account) return fail('账号或密码错误')
     const member = state.members.find((m) => m.username === account || (m.mobile && m.mobile === account))
+    // Tries count per account, whichever of its names is typed; an unknown name counts on its own.
+    const counted = member ? `member:${member.member_id}` : `name:${account}`
+    const failures = loginFailures(state, counted)
+    if (failures && failures.count >= LOGIN_FAILURES_ALLOWED) {
+      const minutes = Math.ceil((failures.since + LOGIN_WINDOW_MS - Date.now()) / 60_000)
+      return fail(`密码错误次数过多，请${minutes}分钟后再试`)
+    }
     // A member who registered by mobile has no password and logs in by SMS code only.
-    if (!account || !member || !member.password || member.password !== String(fields.password ?? '')) return fail('账号或密码错误')
+    if (!member || !member.password || member.password !== plainText(fields.password)) {
+      if (failures) failures.count += 1
+      else state.loginFailures.set(counted, { count: 1, since: Date.now() })
+      return fail('账号或密码错误')
+    }
+    state.loginFailures.delete(counted)
     return ok({ token: startSession(state, member) })
   },
 
@@ -99,7 +133,7 @@ export default {
     const wrong = checkCaptcha(state, fields)
     if (wrong) return fail(wrong)
     if (!findByMobile(state, fields.mobile)) return fail('该手机号未注册')
-    return ok(issueSmsCode(state, log, text(fields.mobile), 'login'))
+    return issueSmsCode(state, log, text(fields.mobile), 'login')
   },
 
   '/api/login/mobile': ({ fields, state }) => {

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto'
-import { fail, ok } from '../envelope.mjs'
+import { fail, memberOnly, ok } from '../envelope.mjs'
+import { number, plainText, text } from '../fields.mjs'
 
 /**
  * Payments by trade number. An order-creating endpoint makes a trade with `createTrade` and hands
@@ -9,11 +10,10 @@ import { fail, ok } from '../envelope.mjs'
  * Money is counted in integer cents.
  */
 
-const text = (value) => String(value ?? '').trim()
-const on = (value) => Number(value) !== 0 && text(value) !== '' && text(value) !== 'false'
+const on = (value) => number(value) !== 0 && text(value) !== '' && text(value) !== 'false'
 
 export const toCents = (value) => {
-  const amount = Number(value)
+  const amount = number(value)
   return Number.isFinite(amount) ? Math.round(amount * 100) : 0
 }
 export const fromCents = (cents) => (cents / 100).toFixed(2)
@@ -56,24 +56,21 @@ function payInfo(trade) {
 export default {
   '/api/pay/type': ({ state }) => ok(payTypes(state)),
 
-  '/api/pay/info': ({ fields, state, member }) => {
-    if (!member) return fail('请先登录', -10010)
+  '/api/pay/info': memberOnly(({ fields, state, member }) => {
     const trade = tradeOf(state, member, fields.out_trade_no)
     return trade ? ok(payInfo(trade)) : fail('支付单据不存在')
-  },
+  }),
 
   /** The member's balance and how much of it this trade may take. */
-  '/api/pay/balance': ({ fields, state, member }) => {
-    if (!member) return fail('请先登录', -10010)
+  '/api/pay/balance': memberOnly(({ fields, state, member }) => {
     const trade = tradeOf(state, member, fields.out_trade_no)
     if (!trade) return fail('支付单据不存在')
     const total = balanceCents(member)
     const due = trade.pay_status ? 0 : toCents(trade.pay_money)
     return ok({ balance_total: fromCents(total), balance_deduct: fromCents(Math.min(total, due)), is_pay_password: member.pay_password ? 1 : 0 })
-  },
+  }),
 
-  '/api/pay/pay': ({ fields, state, member }) => {
-    if (!member) return fail('请先登录', -10010)
+  '/api/pay/pay': memberOnly(({ fields, state, member }) => {
     const trade = tradeOf(state, member, fields.out_trade_no)
     if (!trade) return fail('支付单据不存在')
     // Paying a paid trade again takes nothing more.
@@ -84,7 +81,7 @@ export default {
     const fromBalance = useBalance ? Math.min(balanceCents(member), due) : 0
     if (fromBalance > 0 && member.pay_password) {
       if (!text(fields.pay_password)) return fail('请输入支付密码')
-      if (String(fields.pay_password) !== member.pay_password) return fail('支付密码错误')
+      if (plainText(fields.pay_password) !== member.pay_password) return fail('支付密码错误')
     }
     const online = due - fromBalance
     const payType = text(fields.pay_type)
@@ -104,5 +101,5 @@ export default {
       pay_time: Math.floor(Date.now() / 1000),
     })
     return ok({ out_trade_no: trade.out_trade_no, pay_status: 1 })
-  },
+  }),
 }

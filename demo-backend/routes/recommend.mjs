@@ -1,4 +1,5 @@
 import { paged } from '../envelope.mjs'
+import { text } from '../fields.mjs'
 
 const ROUTES = ['goods_detail', 'cart', 'order_detail', 'pay']
 
@@ -9,7 +10,7 @@ const ROUTES = ['goods_detail', 'cart', 'order_detail', 'pay']
 export default {
   '/api/goodssku/recommend': ({ fields, state }) => {
     const labels = state.fixtures.recommend?.labels ?? {}
-    const shift = Math.max(0, ROUTES.indexOf(String(fields.route ?? '')))
+    const shift = Math.max(0, ROUTES.indexOf(text(fields.route)))
     const inStock = state.fixtures.goods
       .filter((g) => Number(g.stock) > 0)
       .sort((a, b) => Number(b.sale_num) - Number(a.sale_num) || a.goods_id - b.goods_id)

@@ -1,9 +1,9 @@
 import { fail, ok } from '../envelope.mjs'
+import { plainText, text } from '../fields.mjs'
 import { checkCaptcha, checkSmsCode, findByMobile, isMobile, issueSmsCode, startSession } from './login.mjs'
 
 /** Registration by mobile with an SMS code, or by account name and password. */
 
-const text = (value) => String(value ?? '').trim()
 const MIN_PASSWORD = 6
 
 function config(state) {
@@ -46,7 +46,7 @@ export default {
     const wrong = checkCaptcha(state, fields)
     if (wrong) return fail(wrong)
     if (findByMobile(state, fields.mobile)) return fail('该手机号已注册')
-    return ok(issueSmsCode(state, log, text(fields.mobile), 'register'))
+    return issueSmsCode(state, log, text(fields.mobile), 'register')
   },
 
   '/api/register/mobile': ({ fields, state }) => {
@@ -61,7 +61,7 @@ export default {
   '/api/register/username': ({ fields, state }) => {
     if (!allows(state, 'username')) return fail('商家未开启用户名注册')
     const username = text(fields.username)
-    const password = String(fields.password ?? '')
+    const password = plainText(fields.password)
     const wrong = checkCaptcha(state, fields)
     if (wrong) return fail(wrong)
     if (!username) return fail('请输入账号')

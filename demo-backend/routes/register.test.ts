@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshState } from '../state.mjs'
 import login from './login.mjs'
 import register from './register.mjs'
@@ -49,5 +49,45 @@ describe('demo codes, registration and login', () => {
     Object.assign(state.overrides, { registerConfig: { register: 'mobile' } })
     expect(call('/api/register/username', { username: 'newbie', password: 'secret1', captcha_id: captcha(), captcha_code: '2468' }).code).toBe(-1)
     expect(state.members.some((m: { username: string }) => m.username === 'newbie')).toBe(false)
+  })
+})
+
+describe('demo limits on codes and passwords', () => {
+  beforeEach(() => {
+    state = freshState()
+    Object.assign(state.overrides, { captchaCode: '2468', smsCode: '135790' })
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2024-05-01T10:00:00+08:00') })
+  })
+  afterEach(() => vi.useRealTimers())
+  const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
+  const askCode = (path: string, mobile: string) => call(path, { mobile, captcha_id: captcha(), captcha_code: '2468' })
+
+  it('sends one SMS code per mobile and purpose a minute', () => {
+    expect(askCode('/api/login/mobileCode', '13800000001').code).toBe(0)
+    later(59_000)
+    expect(askCode('/api/login/mobileCode', '13800000001')).toMatchObject({ code: -1, message: '动态码发送过于频繁，请1秒后再试', data: null })
+    // another mobile, and another purpose, have their own minute
+    expect(askCode('/api/login/mobileCode', '13800000002').code).toBe(0)
+    expect(askCode('/api/register/mobileCode', '13900000009').code).toBe(0)
+    later(1_000)
+    expect(askCode('/api/login/mobileCode', '13800000001').code).toBe(0)
+  })
+
+  it('allows five wrong passwords per account in ten minutes, then refuses even the right one until they pass', () => {
+    for (let i = 0; i < 5; i++) expect(call('/api/login/login', { username: 'demo', password: 'wrong' }).message).toBe('账号或密码错误')
+    later(60_000)
+    expect(call('/api/login/login', { username: 'demo', password: 'demo123' })).toMatchObject({ code: -1, message: '密码错误次数过多，请9分钟后再试' })
+    // the account is held whichever of its names is typed; other accounts log in
+    expect(call('/api/login/login', { username: '13800000001', password: 'demo123' }).code).toBe(-1)
+    expect(call('/api/login/login', { username: 'friend', password: 'friend123' }).code).toBe(0)
+    later(9 * 60_000)
+    expect(call('/api/login/login', { username: 'demo', password: 'demo123' }).code).toBe(0)
+  })
+
+  it('forgets the wrong tries once the right password is given', () => {
+    for (let i = 0; i < 4; i++) call('/api/login/login', { username: 'demo', password: 'wrong' })
+    expect(call('/api/login/login', { username: 'demo', password: 'demo123' }).code).toBe(0)
+    for (let i = 0; i < 4; i++) call('/api/login/login', { username: 'demo', password: 'wrong' })
+    expect(call('/api/login/login', { username: 'demo', password: 'demo123' }).code).toBe(0)
   })
 })

@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope.mjs'
+import { number } from '../fields.mjs'
 
 /**
  * SKU records for the SKU sheet. Each goods of the fixture lists its specifications and its SKUs
@@ -8,7 +9,7 @@ import { fail, ok } from '../envelope.mjs'
 
 /** The goods and SKU of a sku id, from the fixture. */
 export function findSku(state, skuId) {
-  const id = Number(skuId)
+  const id = number(skuId)
   for (const goods of state.fixtures.sku?.goods ?? []) {
     const sku = goods.skus.find((s) => s.sku_id === id)
     if (sku) return { goods, sku }

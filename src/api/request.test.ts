@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { encodeFields, sendRequest } from './request'
+import { createPinia, setActivePinia } from 'pinia'
+import { encodeFields, MAX_TOKEN_LENGTH, sendRequest } from './request'
+import { EXPIRED_LOGIN_CODE } from './codes'
+import { useAppStore } from '@/store'
 
 type FetchArgs = [string, RequestInit]
 const fetchMock = vi.fn<(...args: FetchArgs) => Promise<Response>>()
@@ -110,6 +113,76 @@ describe('request client', () => {
     sendRequest({ url: '/api/x', success: () => { throw new Error('page bug') }, fail })
     await vi.waitFor(() => expect(errors).toHaveBeenCalled())
     expect(fail).not.toHaveBeenCalled()
+  })
+})
+
+describe('an expired login', () => {
+  const stored = () => localStorage.getItem('token')
+  function loggedIn(token = 'old-token') {
+    localStorage.setItem('token', JSON.stringify(token))
+    setActivePinia(createPinia())
+    const store = useAppStore()
+    expect(store.token).toBe(token)
+    return store
+  }
+  beforeEach(() => {
+    vi.stubGlobal('fetch', fetchMock)
+    localStorage.clear()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  })
+  afterEach(() => {
+    fetchMock.mockReset()
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+  })
+
+  it.each([
+    ['the expired-login code', () => json(envelope({ code: EXPIRED_LOGIN_CODE, message: '登录已失效，请重新登录', data: null }))],
+    ['HTTP 431 (headers too large)', () => Promise.resolve(new Response('', { status: 431 }))],
+  ])('clears the token from storage and store on %s, and still hands the page its answer', async (_, reply) => {
+    const store = loggedIn()
+    fetchMock.mockImplementation(reply)
+    const answer = await sendRequest({ url: '/api/cart/add', async: false })
+    expect(answer.code).toBeLessThan(0)
+    expect(stored()).toBeNull()
+    expect(store.token).toBe('')
+  })
+
+  it.each([
+    ['a refusal of another kind', () => json(envelope({ code: -1, message: '库存不足' }))],
+    ['another HTTP error', () => json({}, 500)],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('keeps the token on %s', async (_, reply) => {
+    const store = loggedIn()
+    fetchMock.mockImplementation(reply)
+    await sendRequest({ url: '/api/x', async: false })
+    expect(stored()).toBe('"old-token"')
+    expect(store.token).toBe('old-token')
+  })
+
+  it('keeps a token stored by a login while the refused request was on its way', async () => {
+    const store = loggedIn()
+    fetchMock.mockImplementation(() => {
+      localStorage.setItem('token', JSON.stringify('new-token'))
+      store.setToken('new-token')
+      return json(envelope({ code: EXPIRED_LOGIN_CODE, data: null }))
+    })
+    await sendRequest({ url: '/api/x', async: false })
+    expect(stored()).toBe('"new-token"')
+    expect(store.token).toBe('new-token')
+  })
+
+  it.each([
+    ['longer than the limit', 'x'.repeat(MAX_TOKEN_LENGTH + 1)],
+    ['with a line break', 'abc\ndef'],
+    ['with letters a header cannot carry', '令牌'],
+  ])('does not send a stored token %s, and clears it as expired', async (_, token) => {
+    const store = loggedIn(token)
+    fetchMock.mockReturnValue(json(envelope()))
+    await sendRequest({ url: '/api/x', async: false })
+    expect((fetchMock.mock.calls[0][1].headers as Record<string, string>).token).toBeUndefined()
+    expect(stored()).toBeNull()
+    expect(store.token).toBe('')
   })
 })
 

@@ -1,7 +1,10 @@
+import { getActivePinia } from 'pinia'
 import { $config } from './config'
+import { EXPIRED_LOGIN_CODE } from './codes'
 import type { ApiResponse, RequestData, RequestError } from './types'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { createLogger } from '@/platform/log'
+import { useAppStore } from '@/store'
 
 const log = createLogger('api/request')
 
@@ -19,6 +22,25 @@ export interface RequestOptions<T = unknown> {
 
 /** The reply that a promise-form call resolves with when no envelope arrived. */
 export const TRANSPORT_FAILURE_CODE = -1
+
+/** The longest login token taken: far above any real one, far below what a server's headers allow. */
+export const MAX_TOKEN_LENGTH = 2048
+
+/** A token that can travel in the `token` header: 1 to MAX_TOKEN_LENGTH visible ASCII characters. */
+export function isSendableToken(token: unknown): token is string {
+  return typeof token === 'string' && token.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7e]+$/.test(token)
+}
+
+/**
+ * The backend no longer takes the login `sent` with a request: the token leaves storage and the
+ * store, so login gates ask for a login again. A token stored since (a login meanwhile) stays.
+ */
+function clearExpiredLogin(sent: string): void {
+  if (!sent || getStorageSync<string>('token') !== sent) return
+  log.warn('the login has expired; the token is cleared')
+  removeStorageSync('token')
+  if (getActivePinia()) useAppStore().setToken('')
+}
 
 /** Encodes the fields as the backend's form body: lists joined with ",", missing values as "". */
 export function encodeFields(data: RequestData = {}): URLSearchParams {
@@ -46,9 +68,12 @@ async function transport<T>(options: RequestOptions<T>): Promise<{ reply: ApiRes
   const method = String(options.type).toLowerCase() === 'get' ? 'GET' : 'POST'
   const fields = encodeFields(options.data)
   const headers: Record<string, string> = { Accept: 'application/json' }
-  // The login token travels in a header, never in an address.
-  const token = getStorageSync<string>('token')
-  if (token) headers.token = String(token)
+  // The login token travels in a header, never in an address. One that cannot (too long, or
+  // not plain text) would fail every request, so it is cleared as an expired login.
+  const stored = getStorageSync<string>('token')
+  const token = isSendableToken(stored) ? stored : ''
+  if (stored && !token) clearExpiredLogin(stored)
+  if (token) headers.token = token
   let url = $config.baseUrl + options.url
   let body: URLSearchParams | undefined
   if (method === 'GET') {
@@ -62,6 +87,8 @@ async function transport<T>(options: RequestOptions<T>): Promise<{ reply: ApiRes
   const timer = setTimeout(() => controller.abort(), $config.requestTimeout)
   try {
     const response = await fetch(url, { method, headers, body, signal: controller.signal, credentials: 'same-origin' })
+    // 431: the request's headers are too large for the server, which a stored token can make so.
+    if (response.status === 431) clearExpiredLogin(token)
     if (!response.ok) return { error: { message: `服务器错误（${response.status}）` } }
     let parsed: unknown
     try {
@@ -71,6 +98,7 @@ async function transport<T>(options: RequestOptions<T>): Promise<{ reply: ApiRes
     }
     if (!isEnvelope(parsed)) return { error: { message: '服务器返回了无法识别的数据' } }
     const reply = parsed as ApiResponse<T>
+    if (reply.code === EXPIRED_LOGIN_CODE) clearExpiredLogin(token)
     return {
       reply: {
         code: reply.code,

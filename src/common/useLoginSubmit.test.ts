@@ -23,12 +23,27 @@ describe('login submit', () => {
     ['code 0 without a token', 0, {}, ''],
     ['code 0 with data null', 0, null, ''],
     ['a failure code with a token', -1, { token: 'abc' }, ''],
+    ['a token of the longest length taken', 0, { token: 'k'.repeat(2048) }, 'k'.repeat(2048)],
   ])('%s', async (_, code, data, stored) => {
     const { submit, state } = useLoginSubmit()
     await submit(() => reply(code, data))
     expect(getStorageSync('token')).toBe(stored)
     expect(useAppStore().token).toBe(stored)
     expect(state.value).toBe(stored ? 'done' : 'error')
+  })
+
+  it.each([
+    ['over 2 KB', 'k'.repeat(2049)],
+    ['of 16 KB', 'k'.repeat(16 * 1024)],
+    ['with a line break', 'abc\r\nX-Other: 1'],
+    ['not text', 12345],
+  ])('takes no token %s from a login reply, and the login fails with a message of its own', async (_, token) => {
+    const { submit, state } = useLoginSubmit()
+    const answer = await submit(() => reply(0, { token }))
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(useAppStore().token).toBe('')
+    expect(state.value).toBe('error')
+    expect(answer?.message).toBe('登录失败，请稍后再试')
   })
 
   it('refuses a second tap while the login runs', async () => {

@@ -53,8 +53,10 @@ export const useAppStore = defineStore('app', {
       if (reply.code >= 0) this.cartNumber = Math.max(0, Math.floor(toNumber(reply.data)))
       return this.cartNumber
     },
+    /** Commits the login token; "" logs the member out, and a logged-out member has no cart. */
     setToken(token: string): void {
       this.token = token || ''
+      if (!this.token) this.cartNumber = 0
     },
     setLocation(position: Position | null): void {
       this.location = position

@@ -56,6 +56,9 @@ describe('app store', () => {
     expect(await store.getCartNumber()).toBe(4)
     answer({})
     expect(await store.getCartNumber()).toBe(4)
+    // a login that ends (an expired one, cleared by the request client) takes its cart count along
+    store.setToken('')
+    expect(store.cartNumber).toBe(0)
   })
 })
 

@@ -120,6 +120,17 @@ describe('DiyCoupon', () => {
     expect(button(view, 1).text()).toBe('立即领取')
   })
 
+  it('asks for a login again when the backend no longer knows the stored one', async () => {
+    setStorageSync('token', 'stale')
+    const view = await render([coupon(1)])
+    vi.mocked(receiveCoupon).mockResolvedValueOnce(reply(null, -10010, '登录已失效，请重新登录'))
+    await button(view, 1).trigger('click')
+    await flushPromises()
+    expect(openLoginSheet).toHaveBeenCalledWith('/pages/index/index')
+    expect(showToast).not.toHaveBeenCalled()
+    expect(button(view, 1).text()).toBe('立即领取')
+  })
+
   it('does nothing for a coupon with none left, and opens the coupon centre from its entry', async () => {
     setStorageSync('token', 'abc')
     const view = await render([coupon(1, { useState: 2 })])
