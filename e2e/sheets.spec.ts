@@ -107,6 +107,43 @@ test.describe('pay-type sheets', () => {
     await expect(page.locator('.kv-page[data-route="/e2e/sheet-payment"]')).toHaveCount(0)
   })
 
+  test('a slow order create is asked for once however often the member taps, and the button shows it is busy', async ({ page, backend }) => {
+    void backend
+    await loginAs(page)
+    await page.goto('/e2e/sheet-payment?sheet=kv&trade=DEMO202400000001&money=158.00&create_ms=2500')
+    await topPage(page).locator('[data-pay]').click()
+    const sheet = topPage(page).locator('[data-pay-sheet]')
+    const confirm = sheet.getByRole('button', { name: '确认支付' })
+    await expect(sheet.getByRole('radio', { name: '微信支付' })).toHaveAttribute('aria-checked', 'true')
+    // where the button rests once the sheet has slid in
+    await confirm.click({ trial: true })
+    const at = (await confirm.boundingBox())!
+    const tap = () => page.mouse.click(at.x + at.width / 2, at.y + at.height / 2)
+
+    await tap()
+    await expect(confirm).toHaveAttribute('aria-busy', 'true')
+    await expect(confirm).toBeDisabled()
+    await page.waitForTimeout(1100)
+    await tap()
+    await page.waitForTimeout(300)
+    expect(await topPage(page).locator('[data-confirms]').textContent()).toBe('1')
+    await expect(page).toHaveURL(/\/pages_tool\/pay\/result\?code=DEMO202400000001$/)
+    await expect(topPage(page).locator('[data-pay-status]')).toHaveText('支付成功')
+  })
+
+  test('a failed order create lets the member confirm again', async ({ page, backend }) => {
+    void backend
+    await loginAs(page)
+    await page.goto('/e2e/sheet-payment?sheet=kv&trade=DEMO202400000001&money=158.00&create_ms=500&create=fail')
+    await topPage(page).locator('[data-pay]').click()
+    const confirm = topPage(page).locator('[data-pay-sheet]').getByRole('button', { name: '确认支付' })
+    await confirm.click()
+    await expect(confirm).toBeDisabled()
+    await expect(confirm).toHaveAttribute('aria-busy', 'false')
+    await confirm.click()
+    await expect(topPage(page).locator('[data-confirms]')).toHaveText('2')
+  })
+
   test('a simulated online payment of a handed-over trade ends on the pay result page', async ({ page, backend }) => {
     void backend
     await loginAs(page)

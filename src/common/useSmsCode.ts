@@ -12,24 +12,33 @@ export const SMS_BUTTON_TEXT = '获取动态码'
  * The SMS-code button of a form: `dynacodeData.seconds` stays at 120 until a code is sent, then
  * counts down once a second and returns to 120 at the end, when the button may send again.
  * A tap while a code is pending or being sent does nothing. `key` is the backend's handle of the
- * sent code, which goes back with the typed code.
+ * sent code, which goes back with the typed code. The count rests while its page is hidden and
+ * follows a monotonic clock, so a page shown again shows the true time left.
  */
 export function useSmsCode() {
   const dynacodeData = reactive({ seconds: SMS_WAIT_SECONDS, codeText: SMS_BUTTON_TEXT })
   const key = ref('')
   const sending = ref(false)
   const timers = usePageTimers()
-  let tick: ReturnType<typeof setTimeout> | undefined
+  let stopTick: (() => void) | undefined
+  let deadline = 0
 
   function step(): void {
-    dynacodeData.seconds -= 1
+    dynacodeData.seconds = Math.ceil((deadline - performance.now()) / 1000)
     if (dynacodeData.seconds <= 0) return reset()
     dynacodeData.codeText = `已发送(${dynacodeData.seconds}s)`
-    tick = timers.after(1000, step)
+  }
+
+  function start(): void {
+    // The first second counts at once: the button reads 119 s the moment the code is sent.
+    deadline = performance.now() + (SMS_WAIT_SECONDS - 1) * 1000
+    step()
+    stopTick = timers.every(1000, step)
   }
 
   function reset(): void {
-    timers.clear(tick)
+    stopTick?.()
+    stopTick = undefined
     dynacodeData.seconds = SMS_WAIT_SECONDS
     dynacodeData.codeText = SMS_BUTTON_TEXT
   }
@@ -47,7 +56,7 @@ export function useSmsCode() {
       }
       key.value = sentKey
       void showToast({ title: '动态码已发送' })
-      step()
+      start()
       return true
     } finally {
       sending.value = false

@@ -9,7 +9,7 @@ export {
 } from './router'
 export {
   onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll,
-  onBackPress, onShareAppMessage, usePage, usePageTimers,
+  onBackPress, onShareAppMessage, usePage, usePageShown, usePageTimers,
 } from './lifecycle'
 export type { PageEntry, BackPressEvent, ShareContent, ShareEvent } from './page'
 export { isAppRoute, isTabRoute, type PageOptions } from './routes'

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onBeforeUnmount } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, readonly, ref, type Ref } from 'vue'
 import { PAGE_KEY, type HookMap, type HookName, type PageEntry } from './page'
 import { isTopPage } from './router'
 import { createLogger } from './log'
@@ -35,21 +35,80 @@ export const onBackPress = (fn: HookMap['backPress']) => register('backPress', f
 export const onShareAppMessage = (fn: HookMap['shareAppMessage']) => register('shareAppMessage', fn)
 
 /**
+ * Whether the calling component's page is shown (always true outside the page stack). For timers
+ * a library keeps, such as a carousel's autoplay, which should rest while the page is hidden.
+ */
+export function usePageShown(): Readonly<Ref<boolean>> {
+  const page = usePage()
+  const shown = ref(!page || page.state !== 'hidden')
+  if (page) {
+    onShow(() => (shown.value = true))
+    onHide(() => (shown.value = false))
+  }
+  return readonly(shown)
+}
+
+/** A repeating timer of `usePageTimers().every`. */
+interface Repeat {
+  ms: number
+  fn: () => void
+  handle?: ReturnType<typeof setInterval>
+}
+
+/**
  * Timers of the calling page: cleared when the page closes, and, with `untilHide`, when it hides.
  * `whileOnTop` runs its callback only while the page is still the top page, for delayed navigation.
+ * `every` repeats while the page is shown: it pauses when the page hides (a tab page stays alive
+ * behind another tab) and, when the page shows again, runs once at once and then repeats again; it
+ * stops for good when the page closes or the calling component goes away.
  */
 export function usePageTimers(options: { untilHide?: boolean } = {}) {
   const page = usePage()
   const handles = new Set<ReturnType<typeof setTimeout>>()
+  const repeats = new Set<Repeat>()
   const clearAll = () => {
     handles.forEach((h) => (page ? page.clearTimeout(h) : clearTimeout(h)))
     handles.clear()
   }
+  const pause = (repeat: Repeat) => {
+    if (repeat.handle !== undefined) clearInterval(repeat.handle)
+    repeat.handle = undefined
+  }
+  const run = (repeat: Repeat) => {
+    if (repeat.handle === undefined) repeat.handle = setInterval(repeat.fn, repeat.ms)
+  }
+  // The hide and show hooks of repeating timers, added with the first one and removed with the
+  // calling component, so blocks that are built again leave none behind.
+  const removeHooks: (() => void)[] = []
+  const stopRepeats = () => {
+    repeats.forEach(pause)
+    repeats.clear()
+    removeHooks.splice(0).forEach((remove) => remove())
+  }
+  const watchVisibility = (entry: PageEntry) => {
+    if (removeHooks.length) return
+    removeHooks.push(
+      entry.add('hide', () => repeats.forEach(pause)),
+      entry.add('show', () =>
+        repeats.forEach((repeat) => {
+          if (repeat.handle !== undefined) return
+          repeat.fn()
+          // the callback may have stopped its own timer
+          if (repeats.has(repeat)) run(repeat)
+        }),
+      ),
+    )
+  }
   if (page) {
-    page.add('unload', clearAll)
+    page.add('unload', () => {
+      clearAll()
+      stopRepeats()
+    })
     if (options.untilHide) page.add('hide', clearAll)
-  } else if (getCurrentInstance()) {
-    onBeforeUnmount(clearAll)
+  }
+  if (getCurrentInstance()) {
+    onBeforeUnmount(stopRepeats)
+    if (!page) onBeforeUnmount(clearAll)
   }
   const after = (ms: number, fn: () => void) => {
     const handle: ReturnType<typeof setTimeout> = page
@@ -64,8 +123,20 @@ export function usePageTimers(options: { untilHide?: boolean } = {}) {
     handles.add(handle)
     return handle
   }
+  /** Runs fn every ms while the page is shown; gives the function that stops it. */
+  const every = (ms: number, fn: () => void): (() => void) => {
+    const repeat: Repeat = { ms, fn }
+    repeats.add(repeat)
+    if (page) watchVisibility(page)
+    if (page?.state !== 'hidden') run(repeat)
+    return () => {
+      pause(repeat)
+      repeats.delete(repeat)
+    }
+  }
   return {
     after,
+    every,
     /** Runs fn after ms, but only while the page is still the top page. */
     whileOnTop: (ms: number, fn: () => void) => after(ms, () => {
       if (!page || isTopPage(page)) fn()

@@ -56,8 +56,60 @@ describe('htmlParser', () => {
     expect(link?.getAttribute('href') ?? null).toBe(href)
   })
 
-  it('gives outside links noopener', () => {
-    expect(parsed('<a href="https://example.com">x</a>').querySelector('a')?.getAttribute('rel')).toBe('noopener noreferrer')
+  it.each([
+    ['<map name="m"><area shape="default" href="https://evil.example.com/"></map>', 'https://evil.example.com/'],
+    ['<map name="m"><area shape="rect" coords="0,0,9,9" href="/pages/goods/cart"></map>', '/pages/goods/cart'],
+    ['<map name="m"><area shape="default" href="javascript:alert(1)"></map>', null],
+    ['<map name="m"><area shape="default" href="//evil.example.com"></map>', null],
+    ['<map name="m"><area shape="default" href="/pages/not/a/page"></map>', null],
+  ])('image-map area %s keeps href %j, by the same rules as a link', (html, href) => {
+    const area = parsed(html).querySelector('area')
+    expect(area).not.toBeNull()
+    expect(area?.getAttribute('href') ?? null).toBe(href)
+  })
+
+  it('keeps a link only on a and area: every other element loses its href', () => {
+    const root = parsed(
+      '<p href="https://evil.example.com">p</p><img href="https://evil.example.com" src="/a.png">' +
+      '<div xlink:href="https://evil.example.com">d</div><a href="/pages/goods/cart" xlink:href="https://evil.example.com">a</a>' +
+      '<svg><a href="https://evil.example.com"><text>s</text></a></svg><math><mi href="https://evil.example.com">m</mi></math>' +
+      '<form action="https://evil.example.com"><button formaction="https://evil.example.com">b</button></form>',
+    )
+    const linked = [...root.querySelectorAll('[href], [action], [formaction]')]
+    expect(linked.map((element) => element.tagName.toLowerCase())).toEqual(['a'])
+    expect(root.innerHTML).not.toContain('evil')
+  })
+
+  it.each([
+    ['<a href="https://example.com">x</a>', 'a'],
+    ['<map><area shape="default" href="https://example.com"></map>', 'area'],
+  ])('gives outside links noopener: %s', (html, selector) => {
+    expect(parsed(html).querySelector(selector)?.getAttribute('rel')).toBe('noopener noreferrer')
+  })
+
+  // Properties a layer over the app would need; none of them may survive.
+  const LAYER_STYLES = ['position', 'z-index', 'top', 'left', 'right', 'bottom', 'transform', '--base-color', 'background-image']
+
+  it.each([
+    ['position:fixed;inset:0;z-index:99999', []],
+    ['position:absolute;top:0;left:0', []],
+    ['position:sticky;top:0', []],
+    ['z-index:2', []],
+    ['transform:translateY(-100px)', []],
+    ['--base-color:red;background-image:url(https://evil.example.com/a.png)', []],
+    ['position:fixed;color:red;font-size:40px;text-align:center', ['color', 'font-size', 'text-align']],
+    ['background:#fee;inset:0;width:100%;margin:0 auto;line-height:2;font-weight:bold', ['background-color', 'width', 'margin-left', 'line-height', 'font-weight']],
+  ])('keeps only text and picture styles of "%s": %j', (style, kept) => {
+    const element = parsed(`<div style="${style}">x</div>`).querySelector('div')!
+    if (!kept.length) expect(element.hasAttribute('style')).toBe(false)
+    for (const name of kept) expect(element.style.getPropertyValue(name)).not.toBe('')
+    for (const name of LAYER_STYLES) expect(element.style.getPropertyValue(name)).toBe('')
+  })
+
+  it('takes no class of the app: content classes go, pictures get only the capping class', () => {
+    const root = parsed('<div class="loading-cover">c</div><p class="kv-page">p</p><img class="loading-cover" src="/a.png">')
+    expect(root.querySelectorAll('[class]')).toHaveLength(1)
+    expect(root.querySelector('img')?.className).toBe(RICH_IMAGE_CLASS)
   })
 
   it.each([

@@ -75,8 +75,10 @@ describe('basic blocks', () => {
     expect(redirectTo).toHaveBeenCalledWith('/pages_tool/goods/search')
   })
 
-  it('rich text goes through the sanitising component', () => {
+  it('rich text goes through the sanitising component', async () => {
     const text = mount(DiyRichText, { props: { value: { componentName: 'RichText', html: '<p onclick="x()">会员日</p><script>alert(1)</script>' } } })
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(text.html()).toContain('会员日')
     expect(text.html()).not.toContain('script')
     expect(text.html()).not.toContain('onclick')

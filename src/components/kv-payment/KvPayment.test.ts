@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import KvPayment from './KvPayment.vue'
+import PaySheetView from './PaySheetView.vue'
 
 const { showToast, redirectTo, fetchPayTypes, payTrade } = vi.hoisted(() => ({
   showToast: vi.fn(),
@@ -78,6 +79,54 @@ describe('KvPayment', () => {
     expect(view.emitted('confirm')).toHaveLength(1)
     expect(payTrade).toHaveBeenLastCalledWith({ out_trade_no: 'T3', pay_type: 'wechatpay', is_balance: 1, pay_password: '123456' })
     expect(redirectTo).toHaveBeenCalledWith('/pages_tool/pay/result', { code: 'T3' }, 'redirectTo')
+  })
+
+  describe('while the host creates its order', () => {
+    beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }))
+    afterEach(() => vi.useRealTimers())
+
+    const confirmButton = (view: Awaited<ReturnType<typeof openSheet>>) => view.findAll('button').find((b) => b.text() === '确认支付')!
+    /** A confirm that reaches the sheet whatever the button's state, as a tap slipping through would. */
+    const confirmAnyway = async (view: Awaited<ReturnType<typeof openSheet>>) => {
+      view.findComponent(PaySheetView).vm.$emit('confirm')
+      await flushPromises()
+    }
+
+    it('asks for one order per confirm until the host hands over its trade, however long it takes', async () => {
+      const view = await openSheet({ payMoney: '12.50' })
+      await tap(view, '确认支付')
+      expect(view.emitted('confirm')).toHaveLength(1)
+      expect(confirmButton(view).attributes('disabled')).toBeDefined()
+      expect(confirmButton(view).attributes('aria-busy')).toBe('true')
+      for (const seconds of [1.1, 2.5, 30]) {
+        vi.setSystemTime(Date.now() + seconds * 1000)
+        await confirmAnyway(view)
+      }
+      expect(view.emitted('confirm')).toHaveLength(1)
+
+      payTrade.mockResolvedValueOnce(reply(-1, null, '支付失败'))
+      await view.vm.getPayInfo('T4')
+      expect(confirmButton(view).attributes('disabled')).toBeUndefined()
+      // the retry pays the handed-over trade: still one order
+      await tap(view, '确认支付')
+      expect(view.emitted('confirm')).toHaveLength(1)
+      expect(payTrade).toHaveBeenCalledTimes(2)
+    })
+
+    it.each([
+      ['reports that creating failed', (view: Awaited<ReturnType<typeof openSheet>>) => view.vm.createFailed()],
+      ['closes the sheet', (view: Awaited<ReturnType<typeof openSheet>>) => { view.vm.close(); view.vm.open() }],
+    ])('lets the member confirm again once the host %s', async (_, end) => {
+      const view = await openSheet({ payMoney: '12.50' })
+      await tap(view, '确认支付')
+      await confirmAnyway(view)
+      expect(view.emitted('confirm')).toHaveLength(1)
+      end(view)
+      await flushPromises()
+      expect(confirmButton(view).attributes('aria-busy')).toBe('false')
+      await tap(view, '确认支付')
+      expect(view.emitted('confirm')).toHaveLength(2)
+    })
   })
 
   it('refuses to go on when an amount is left and the shop offers no pay type', async () => {

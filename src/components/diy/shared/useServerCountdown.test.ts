@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
+import { resetPagesForTest } from '@/platform/router'
+import { mountPage } from '@/platform/testing'
 import { clockParts, secondsLeft, useServerCountdown } from './useServerCountdown'
 
 describe('secondsLeft', () => {
@@ -23,7 +25,10 @@ describe('secondsLeft', () => {
 
 describe('useServerCountdown', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date', 'performance'] }))
-  afterEach(() => vi.useRealTimers())
+  afterEach(() => {
+    vi.useRealTimers()
+    resetPagesForTest()
+  })
 
   function host() {
     let countdown!: ReturnType<typeof useServerCountdown>
@@ -64,6 +69,25 @@ describe('useServerCountdown', () => {
     expect(countdown().status.value).toBe('ended')
     expect(vi.getTimerCount()).toBe(0)
     wrapper.unmount()
+  })
+
+  it('does not tick on a hidden tab page, and shows the true time left when the page shows again', () => {
+    let countdown!: ReturnType<typeof useServerCountdown>
+    const { entry, open } = mountPage(defineComponent({ setup: () => ((countdown = useServerCountdown()), () => h('i')) }))
+    open()
+    countdown.start(1_700_000_600, 1_700_000_000)
+    vi.advanceTimersByTime(10_000)
+    expect(countdown.left.value).toBe(590)
+    entry.state = 'hidden'
+    entry.fire('hide')
+    vi.advanceTimersByTime(100_000)
+    expect(vi.getTimerCount()).toBe(0)
+    expect(countdown.left.value).toBe(590)
+    entry.state = 'shown'
+    entry.fire('show')
+    expect(countdown.left.value).toBe(490)
+    vi.advanceTimersByTime(1000)
+    expect(countdown.left.value).toBe(489)
   })
 
   it('stops its timer when the block goes away', () => {

@@ -1,4 +1,5 @@
-import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { computed, ref } from 'vue'
+import { usePageTimers } from '@/platform/lifecycle'
 import { countDown } from '@/utils/time'
 import { toNumber } from '@/utils/value'
 
@@ -24,18 +25,21 @@ export function clockParts(seconds: number): { d: number; h: string; i: string; 
 /**
  * A ticking count-down. `start(endTime, serverNow)` takes both times from the same reply; from
  * then on the time left follows a monotonic clock, so a timer that the browser slowed down (a tab
- * in the background) still shows the true time left. The timer stops at 0 and when the block goes away.
+ * in the background) still shows the true time left. It ticks through the page's timers: not at
+ * all while its page is hidden (a tab page behind another tab), and at once when it shows again.
+ * The timer stops at 0 and when the block goes away.
  */
 export function useServerCountdown(now: () => number = () => performance.now()) {
   const left = ref(0)
   /** "none" until a usable end time came; "ended" once it has passed. */
   const status = ref<'none' | 'running' | 'ended'>('none')
-  let timer: ReturnType<typeof setInterval> | undefined
+  const timers = usePageTimers()
+  let stopTimer: (() => void) | undefined
   let deadline = 0
 
   function stop(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
+    stopTimer?.()
+    stopTimer = undefined
   }
 
   /** Stops and forgets the end time: no clock is drawn. */
@@ -61,10 +65,8 @@ export function useServerCountdown(now: () => number = () => performance.now()) 
     status.value = !known ? 'none' : seconds ? 'running' : 'ended'
     if (!seconds) return
     deadline = now() + seconds * 1000
-    timer = setInterval(tick, 1000)
+    stopTimer = timers.every(1000, tick)
   }
-
-  if (getCurrentInstance()) onBeforeUnmount(stop)
 
   return {
     left,
