@@ -41,7 +41,8 @@ describe('demo SKU records', () => {
 
   it('a goods with one SKU: its own name, price and stock, and an empty specification table', async () => {
     const { data } = await call('/api/goodssku/info', { sku_id: 104 })
-    expect(data).toMatchObject({ goods_id: 4, sku_name: state.fixtures.goods[3].goods_name, price: state.fixtures.goods[3].price, discount_price: '15.90', stock: state.fixtures.goods[3].stock, goods_spec_format: [], sku_spec_format: [] })
+    const goods = (state.fixtures as { goods: Record<string, unknown>[] }).goods.find((row) => row.sku_id === 104)!
+    expect(data).toMatchObject({ goods_id: 4, sku_name: goods.goods_name, price: goods.price, discount_price: '15.90', stock: goods.stock, goods_spec_format: [], sku_spec_format: [] })
   })
 
   it('a goods with specifications: values lead to their SKUs, and a value without stock is disabled', async () => {
