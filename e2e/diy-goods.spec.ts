@@ -52,10 +52,11 @@ test.describe('page-builder goods blocks', () => {
     await expectOpened(page, '/pages/goods/detail', 'goods_id=3')
   })
 
-  test('a goods without a SKU record opens its detail page from the buy button', async ({ page, backend }) => {
+  test('a goods whose SKU record does not come opens its detail page from the buy button', async ({ page, backend }) => {
     await openBlocks(page, backend, [{ componentName: 'GoodsList', layout: 'one', sources: 'diy', goodsId: [4], buttonType: 'buy', buttonText: '抢' }])
     const card = strip(page, 'GoodsList').locator('.diy-goods-card')
     await expect(card.locator('.diy-goods-card__badge--discount')).toBeVisible()
+    await backend.failNext('/api/goodssku/info')
     await card.locator('.diy-goods-card__buy').click()
     await expectOpened(page, '/pages/goods/detail', 'goods_id=4')
   })
@@ -69,6 +70,33 @@ test.describe('page-builder goods blocks', () => {
     await expect(strip(page, 'Article').locator('.diy-article__item')).toHaveCount(2)
     await expect(strip(page, 'GoodsList').locator('.diy-goods-card')).toHaveCount(0)
   })
+})
+
+test.describe('goods cards on the shop\'s own pages', () => {
+  for (const [name, url] of [
+    ['the home tab', '/pages/index/index'],
+    ['the store page', '/pages_tool/index/diy?name=DIY_STORE'],
+  ] as const) {
+    test(`on ${name} the cart button of a goods card opens the SKU sheet of that goods`, async ({ page, backend }) => {
+      void backend
+      await page.addInitScript(() => localStorage.setItem('openappAgreement', '1'))
+      await page.goto(url)
+      // blocks far down the page are built as the member scrolls to them
+      const block = strip(page, 'GoodsList').first()
+      await block.scrollIntoViewIfNeeded()
+      const card = block.locator('.diy-goods-card').first()
+      await card.scrollIntoViewIfNeeded()
+      const goodsName = await card.locator('.diy-goods-card__name').innerText()
+      const asked = page.waitForResponse((r) => r.url().endsWith('/api/goodssku/info'))
+      await card.locator('.diy-goods-card__icon-btn').click()
+      const reply = await (await asked).json()
+      expect(reply).toMatchObject({ code: 0, data: { goods_name: goodsName } })
+      const sheet = page.locator('.kv-goods-sku:visible')
+      await expect(sheet).toBeVisible()
+      await expect(sheet.locator('[data-sku-price]')).toContainText(reply.data.discount_price)
+      await expect(page).toHaveURL(new RegExp(url.replace(/[/?]/g, (c) => `\\${c}`)))
+    })
+  }
 })
 
 test.describe('coupon block', () => {

@@ -22,6 +22,21 @@ test.describe('generic configured page', () => {
     await expect(topPage(page).locator('.kv-navbar')).toHaveCount(0)
   })
 
+  test('the store the address names shows, whatever store is stored; the stored one only without it', async ({ page, backend }) => {
+    void backend
+    const storeInfo = topPage(page).locator('[data-component="StoreInfo"]')
+    const asked = page.waitForRequest((r) => r.url().endsWith('/api/store/info'))
+    await page.goto(`${diy('DIY_STORE')}&store_id=2`)
+    expect(new URLSearchParams((await asked).postData() ?? '').get('store_id')).toBe('2')
+    await expect(storeInfo).toContainText('陆家嘴店')
+
+    await page.evaluate(() => localStorage.setItem('store', JSON.stringify({ store_id: 1, store_name: '人民广场店' })))
+    await page.goto(`${diy('DIY_STORE')}&store_id=2`)
+    await expect(storeInfo).toContainText('陆家嘴店')
+    await page.goto(diy('DIY_STORE'))
+    await expect(storeInfo).toContainText('人民广场店')
+  })
+
   test('with a top-category block, the blocks and the footer stand inside the top-category layout', async ({ page, backend }) => {
     void backend
     await page.goto(diy('DIY_TOP_CATEGORY'))

@@ -22,6 +22,19 @@ test.describe('page stack', () => {
     expect(await events(page)).toEqual(['1:load', '1:show', '1:hide', '2:load', '2:show', '2:back:backbutton', '2:unload', '1:show'])
   })
 
+  test('every press of the browser back button goes back one page', async ({ page }) => {
+    await page.goto('/e2e/stack?n=1')
+    await topPage(page).locator('[data-push]').click()
+    await expect(shown(page)).toHaveText('2')
+    await topPage(page).locator('[data-push]').click()
+    await expect(shown(page)).toHaveText('3')
+    await page.goBack()
+    await expect(shown(page)).toHaveText('2')
+    await page.goBack()
+    await expect(shown(page)).toHaveText('1')
+    await expect(page).toHaveURL(/\/e2e\/stack\?n=1$/)
+  })
+
   test('replace, back with a count and relaunch', async ({ page }) => {
     await page.goto('/e2e/stack?n=1')
     await topPage(page).locator('[data-push]').click()

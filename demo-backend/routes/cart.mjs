@@ -6,9 +6,7 @@ import { findSku } from './sku.mjs'
 
 function stockOf(state, skuId) {
   const found = findSku(state, skuId)
-  if (found) return found.sku.stock
-  const goods = (state.fixtures.goods ?? []).find((g) => g.sku_id === Number(skuId))
-  return goods ? Number(goods.stock ?? 0) : null
+  return found ? Number(found.sku.stock ?? 0) : null
 }
 
 export default {

@@ -2,15 +2,36 @@ import { fail, ok } from '../envelope.mjs'
 import { number } from '../fields.mjs'
 
 /**
- * SKU records for the SKU sheet. Each goods of the fixture lists its specifications and its SKUs
- * by their value ids; a reply carries the goods' specification table as seen from the asked SKU:
- * every value names the SKU a tap on it leads to, and is disabled when no SKU with stock does.
+ * SKU records for the SKU sheet. Each goods of the SKU fixture lists its specifications and its
+ * SKUs by their value ids; every goods of the goods fixture (the one the goods cards, promotions
+ * and recommendations show) is a goods with one SKU and no specifications, made from its row here
+ * rather than copied into the SKU fixture. A reply carries the goods' specification table as seen
+ * from the asked SKU: every value names the SKU a tap on it leads to, and is disabled when no SKU
+ * with stock does.
  */
 
-/** The goods and SKU of a sku id, from the fixture. */
+/** A goods of the goods fixture as the SKU fixture writes one: its single SKU, no specifications. */
+function singleSkuGoods(row, discountPrice) {
+  return {
+    goods_id: row.goods_id,
+    goods_name: row.goods_name,
+    unit: row.unit ?? '',
+    specs: [],
+    skus: [{ sku_id: row.sku_id, values: [], price: row.price, discount_price: discountPrice, market_price: row.market_price, stock: Number(row.stock ?? 0), sku_image: row.sku_image }],
+  }
+}
+
+/** Every goods with its SKUs: the SKU fixture's, then one per row of the goods fixture. */
+export function skuGoods(state) {
+  const discounts = state.fixtures['goods-cards']?.discount_price ?? {}
+  const single = (state.fixtures.goods ?? []).map((row) => singleSkuGoods(row, discounts[String(row.goods_id)]))
+  return [...(state.fixtures.sku?.goods ?? []), ...single]
+}
+
+/** The goods and SKU of a sku id. */
 export function findSku(state, skuId) {
   const id = number(skuId)
-  for (const goods of state.fixtures.sku?.goods ?? []) {
+  for (const goods of skuGoods(state)) {
     const sku = goods.skus.find((s) => s.sku_id === id)
     if (sku) return { goods, sku }
   }
@@ -40,11 +61,11 @@ export function skuRecord(goods, sku) {
     goods_id: goods.goods_id,
     goods_name: goods.goods_name,
     sku_id: sku.sku_id,
-    sku_name: `${goods.goods_name} ${chosen.map((c) => c.value.spec_value_name).join(' ')}`,
+    sku_name: [goods.goods_name, ...chosen.map((c) => c.value.spec_value_name)].join(' '),
     sku_image: sku.sku_image ?? '',
     price: sku.price,
     market_price: sku.market_price ?? '0.00',
-    discount_price: sku.price,
+    discount_price: sku.discount_price ?? sku.price,
     stock: sku.stock,
     unit: goods.unit ?? '',
     is_virtual: goods.is_virtual ?? 0,

@@ -189,11 +189,11 @@ describe('timers of a load', () => {
 
 describe('failures', () => {
   it.each([
-    ['a refused page', reply(null, -1)],
-    ['no data', reply(null)],
-    ['a definition that is not JSON', page('{"global": {')],
-    ['JSON that is not a page', page('[1, 2]')],
-  ])('%s: toast, cover down, indicator stopped, no blocks', async (_, answer) => {
+    ['a refused page', reply(null, -1), 'missing'],
+    ['no data', reply(null), 'failed'],
+    ['a definition that is not JSON', page('{"global": {'), 'failed'],
+    ['JSON that is not a page', page('[1, 2]'), 'failed'],
+  ])('%s: toast, cover down, indicator stopped, no blocks, the failure state', async (_, answer, kind) => {
     const { entry } = openPage()
     await vi.advanceTimersByTimeAsync(150)
     api.fetchDiyInfo.mockResolvedValueOnce(answer)
@@ -205,8 +205,59 @@ describe('failures', () => {
     expect(cover.hide).toHaveBeenCalled()
     expect(entry.view.refreshing).toBe(false)
     expect(diy.diyData.value).toEqual({})
+    expect(diy.failure.value).toBe(kind)
     await vi.advanceTimersByTimeAsync(1000)
     expect(diy.isLoad.value).toBe(false)
+  })
+
+  it.each([
+    ['no answer', { ...reply(null, -1), message: '请求超时，请稍后再试', transportError: true }, 'failed', '页面加载失败'],
+    ['an answer without a definition', reply({ name: '' }), 'failed', '页面加载失败'],
+    ['a page the backend does not know', reply(null, -1), 'missing', '页面不存在'],
+  ])('%s at the first load: the failure state, titled, until a retry brings the page', async (_, answer, kind, title) => {
+    api.fetchDiyInfo.mockResolvedValueOnce(answer)
+    const { entry } = openPage({ name: 'NOPE' })
+    await vi.advanceTimersByTimeAsync(150)
+    expect(diy.failure.value).toBe(kind)
+    expect(entry.meta.title).toBe(title)
+    expect(cover.hide).toHaveBeenCalled()
+
+    cover.show.mockClear()
+    diy.retry()
+    expect(cover.show).toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(150)
+    expect(api.fetchDiyInfo).toHaveBeenCalledTimes(2)
+    expect(diy.failure.value).toBe('')
+    expect(entry.meta.title).toBe('首页')
+  })
+
+  it('a title of the page is kept on a failure; one taken from a failure follows the next failure', async () => {
+    api.fetchDiyInfo.mockResolvedValueOnce(reply(null, -1))
+    const { entry } = openPage()
+    await flushPromises()
+    expect(entry.meta.title).toBe('页面不存在')
+    api.fetchDiyInfo.mockResolvedValueOnce(reply(null))
+    diy.retry()
+    await flushPromises()
+    expect(entry.meta.title).toBe('页面加载失败')
+    entry.meta.title = '门店主页'
+    api.fetchDiyInfo.mockResolvedValueOnce(reply(null, -1))
+    diy.retry()
+    await flushPromises()
+    expect(entry.meta.title).toBe('门店主页')
+  })
+
+  it.each([
+    ['a tab page', true, true],
+    ['another page', false, false],
+  ])('%s whose load failed draws the bottom bar: %s', async (_, isTab, shown) => {
+    api.fetchDiyInfo.mockResolvedValue(reply(null))
+    const mounted = mountPage(Page, { route: isTab ? '/pages/index/index' : '/pages_tool/index/diy' })
+    ;(mounted.entry as { isTab: boolean }).isTab = isTab
+    mounted.open()
+    await flushPromises()
+    expect(diy.failure.value).toBe('failed')
+    expect(diy.bottomNavShown.value).toBe(shown)
   })
 
   it('no answer at all: the member is told, the cover comes down and the page keeps what it had', async () => {
@@ -272,6 +323,18 @@ describe('query, store and inviter', () => {
   ])('%j stores inviter %s', (query, inviter) => {
     openPage(query)
     expect(stored('source_member')).toBe(inviter)
+  })
+
+  it.each([
+    ['the store the address names, over the stored one', { store_id: '2' }, 3, 2],
+    ['the stored store without one in the address', {}, 3, 3],
+    ['the stored store when the address names none that is a store', { store_id: 'abc' }, 3, 3],
+    ['the address alone', { store_id: '2' }, null, 2],
+  ])('shows %s', async (_, query, storedId, shown) => {
+    if (storedId !== null) localStorage.setItem('store', JSON.stringify({ store_id: storedId }))
+    openPage({ name: 'DIY_STORE', ...query })
+    await flushPromises()
+    expect(diy.storeId.value).toBe(shown)
   })
 
   it('sends name and is_default; with a login, takes the member id, the chosen store and binds the inviter', async () => {

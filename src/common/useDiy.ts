@@ -12,13 +12,26 @@ import { img } from '@/utils/img'
 import { showToast } from '@/utils/misc'
 import { getMemberId, onSourceMember } from '@/utils/member'
 import { diyRedirectTo } from '@/utils/navigate'
-import { isOn } from '@/utils/value'
+import { isOn, toNumber } from '@/utils/value'
 import { defaultDiyData, hasDefinitionText, parseDefinition, scanBlocks, sceneInviter } from './diyDefinition'
 import { drawnPopWindow, popWindowKeys, popWindowPlan, popWindowStyle as popWindowStyleText } from './diyPopWindow'
 
 const log = createLogger('common/useDiy')
 
 export const NO_DIY_DATA = '未配置自定义页面数据'
+
+/**
+ * Why the last load left the page nothing to draw: "missing" when the backend has no such page,
+ * "failed" when no readable definition arrived (an HTTP error, a body that is not the envelope,
+ * no data, a definition that is not a page, no answer); "" while the page has a definition or
+ * waits for its first.
+ */
+export type DiyFailure = '' | 'missing' | 'failed'
+/** What the page says in place of its blocks, and takes as its title when it has none of its own. */
+export const DIY_FAILURE_TEXT: Record<Exclude<DiyFailure, ''>, string> = {
+  missing: '页面不存在',
+  failed: '页面加载失败',
+}
 
 /** Height of a configured top bar below the status bar, in px. */
 const BAR_HEIGHT = 44
@@ -93,6 +106,13 @@ export function useDiy() {
   const marginTop = ref(-(BAR_HEIGHT + statusBarHeightPx))
   const pullDownRefresh = ref(true)
   const isLoad = ref(false)
+  const failure = ref<DiyFailure>('')
+  /** A definition from the backend is in use (not the default one, nor the empty one of a failure). */
+  let applied = false
+  /** The store the address names ("store_id"): it wins over the stored choice. */
+  let addressStoreId = 0
+  /** The title the page took from its failure text, replaced by the next failure's. */
+  let failureTitle = ''
 
   /** The pop-up window and the collect tip, open or closed. */
   const popWindowOpen = ref(false)
@@ -110,6 +130,8 @@ export function useDiy() {
     hideTabBar()
     name.value = typeof query.name === 'string' ? query.name : ''
     isDefault.value = typeof query.is_default === 'string' ? query.is_default : ''
+    const addressed = toNumber(query.store_id)
+    addressStoreId = Number.isInteger(addressed) && addressed > 0 ? addressed : 0
     if (query.source_member) setStorageSync('source_member', query.source_member)
     if (query.scene) {
       const inviter = sceneInviter(query.scene)
@@ -137,7 +159,9 @@ export function useDiy() {
     if (token) void getMemberId().then((id) => (memberId.value = id))
     const stored = getStorageSync<Record<string, unknown>>('store')
     store.value = stored && typeof stored === 'object' ? stored : null
-    const chosen = store.value?.store_id
+    // A shared link or the order's pickup store names its store in the address: that one shows,
+    // whatever the member chose before; the stored choice counts only without it.
+    const chosen = addressStoreId || store.value?.store_id
     if (typeof chosen === 'string' || typeof chosen === 'number') storeId.value = chosen
     void getDiyInfo()
     void getHeight()
@@ -160,19 +184,23 @@ export function useDiy() {
       pullDownRefresh.value = true
       endLoading()
       showToast({ title: reply.message || NO_DIY_DATA })
+      if (!applied) showFailure('failed')
       return
     }
     const data = reply.data
-    if (reply.code !== 0 || !data || typeof data !== 'object') return failed()
+    if (reply.code !== 0) return failed('missing')
+    if (!data || typeof data !== 'object') return failed('failed')
 
     if (hasDefinitionText(data.value)) {
       const definition = parseDefinition(data.value)
       if (!definition) {
         log.warn('the page definition is not readable')
-        return failed()
+        return failed('failed')
       }
       apply(definition, load)
     }
+    // An answer without a definition keeps the one in use; with none in use the page has nothing.
+    if (!applied) showFailure('failed')
 
     if (!pullDownRefresh.value) {
       timers.after(REFRESH_DELAY, () => content.value?.refresh(diyData.value))
@@ -186,6 +214,8 @@ export function useDiy() {
 
   function apply(definition: DiyData, load: number): void {
     diyData.value = definition
+    applied = true
+    failure.value = ''
     const settings: DiyGlobal = definition.global ?? {}
     $langConfig.title(typeof settings.title === 'string' ? settings.title : '')
     mpCollect.value = isOn(settings.mpCollect)
@@ -197,11 +227,29 @@ export function useDiy() {
     void getHeight()
   }
 
-  function failed(): void {
+  function failed(kind: Exclude<DiyFailure, ''>): void {
     endLoading()
     showToast({ title: NO_DIY_DATA })
     diyData.value = {}
+    applied = false
     popWindowOpen.value = false
+    showFailure(kind)
+  }
+
+  /** The page draws its failure state (with a retry) in place of the blocks, and a title when it has none. */
+  function showFailure(kind: Exclude<DiyFailure, ''>): void {
+    failure.value = kind
+    const title = page?.meta.title ?? ''
+    if (!title || title === failureTitle) {
+      failureTitle = DIY_FAILURE_TEXT[kind]
+      $langConfig.title(failureTitle)
+    }
+  }
+
+  /** The failure state's retry: the cover goes up and the page loads as at a show. */
+  function retry(): void {
+    loadingCover.value?.show()
+    showSteps()
   }
 
   function endLoading(): void {
@@ -279,6 +327,8 @@ export function useDiy() {
   const bgNav = computed(() => colour(settings.value.topNavColor) || '#ffffff')
   const textNavColor = computed(() => colour(settings.value.textNavColor) || '#ffffff')
   const openBottomNav = computed(() => isOn(settings.value.openBottomNav))
+  /** The configured bottom bar; a tab page whose load failed draws it anyway, so the tabs stay reachable. */
+  const bottomNavShown = computed(() => openBottomNav.value || (failure.value !== '' && !!page?.isTab))
   const navBarSwitch = computed(() => isOn(settings.value.navBarSwitch))
   /** The window the template draws, or null. */
   const popWindow = computed(() => drawnPopWindow(diyData.value))
@@ -311,10 +361,10 @@ export function useDiy() {
   return {
     diyData, name, isDefault, memberId, store, storeId, pageHeight, headerHeight, bottomHeight,
     topIndexValue, followOfficialAccount, statusBarHeight, collectTop, showTip, mpCollect, mpShareData,
-    scrollTop, paddingTop, marginTop, pullDownRefresh, isLoad, popWindowOpen, collectOpen,
-    bgColor, bgImg, bgUrl, backgroundUrl, bgNav, textNavColor, openBottomNav, navBarSwitch, popWindow,
+    scrollTop, paddingTop, marginTop, pullDownRefresh, isLoad, failure, popWindowOpen, collectOpen,
+    bgColor, bgImg, bgUrl, backgroundUrl, bgNav, textNavColor, openBottomNav, bottomNavShown, navBarSwitch, popWindow,
     popWindowStyle, scrollHeight, scrollTopHeight, collectTipTop, pageStyle, contentStyle,
-    getDiyInfo, getHeight, scroll, callback, closePopupWindow, popupWindowTap, closeCollectPopupWindow,
+    getDiyInfo, getHeight, scroll, callback, retry, closePopupWindow, popupWindowTap, closeCollectPopupWindow,
   }
 }
 

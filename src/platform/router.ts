@@ -179,12 +179,14 @@ export function reLaunch(options: NavigateOptions): Promise<void | undefined> {
 
 /** Closes every page that is not a tab and shows the tab, alive as it was left. */
 export function switchTab(options: NavigateOptions): Promise<void | undefined> {
-  return quiet(withCallbacks(options, enqueue(async () => {
-    const route = resolveRoute(parseUrl(options.url).route)
-    const alive = pages.tabs.find((t) => t.route === route)
-    if (alive) return openTab(alive)
-    return openTab(await createEntry(route))
-  })))
+  return quiet(withCallbacks(options, enqueue(() => showTab(parseUrl(options.url).route))))
+}
+
+/** The tab of the route, alive as it was left or opened now; to run inside a navigation step. */
+async function showTab(asked: string): Promise<void> {
+  const route = resolveRoute(asked)
+  const alive = pages.tabs.find((t) => t.route === route)
+  return openTab(alive ?? (await createEntry(route)))
 }
 
 async function openTab(entry: PageEntry): Promise<void> {
@@ -239,19 +241,40 @@ export function startAt(url: string): Promise<void | undefined> {
 const STATE_BASE = 'orvanta-base'
 const STATE_TOP = 'orvanta-top'
 let historyReady = false
+/**
+ * Whether the browser holds an entry before the app's own two (the page the member came from).
+ * Kept in the top entry's state, so a reload still knows it.
+ */
+let entryBefore = false
+const topState = () => ({ orvanta: STATE_TOP, before: entryBefore })
+
+/** The address a page shows in the address bar. */
+const addressOf = (entry: PageEntry) => (entry.route === HOME_ROUTE && !Object.keys(entry.query).length ? HOME_ROUTE : entry.fullPath)
 
 function syncAddress(): void {
   const top = topPage()
   if (!historyReady || !top) return
-  const path = top.route === HOME_ROUTE && !Object.keys(top.query).length ? HOME_ROUTE : top.fullPath
-  if (location.pathname + location.search !== path) history.replaceState({ orvanta: STATE_TOP }, '', path)
+  const path = addressOf(top)
+  // On the base entry a back press is under way: the base stays, and the top entry is put back
+  // with this address once the back press is done.
+  const onBase = history.state?.orvanta === STATE_BASE
+  if (!onBase && location.pathname + location.search !== path) history.replaceState(topState(), '', path)
   pages.address = path
   if (top.meta.title) document.title = top.meta.title
 }
 
-/** Leaving the app from its first page: what a quit does in a phone; here the browser goes back. */
-let leaveApp: () => void = () => history.go(-1)
-export function setLeaveApp(leave: () => void): void {
+/**
+ * Leaving the app from its first page, as the browser's own back would: to the page the member
+ * came from; with none, the app stays where it is, as a browser stays on its first page. Gives
+ * whether the app was left. A native shell may leave otherwise.
+ */
+let leaveApp: () => boolean = () => {
+  if (!historyReady || !entryBefore) return false
+  // The back press has already brought the browser to the base entry: one more step leaves.
+  history.go(-1)
+  return true
+}
+export function setLeaveApp(leave: () => boolean): void {
   leaveApp = leave
 }
 
@@ -259,19 +282,34 @@ export function installHistory(): void {
   if (historyReady) return
   historyReady = true
   const here = location.pathname + location.search
-  if (history.state?.orvanta !== STATE_TOP) {
+  if (history.state?.orvanta === STATE_TOP) {
+    entryBefore = history.state.before === true
+  } else {
     history.replaceState({ orvanta: STATE_BASE }, '', here)
-    history.pushState({ orvanta: STATE_TOP }, '', here)
+    history.pushState(topState(), '', here)
+    // The push dropped any forward entries: base and top are the last two.
+    entryBefore = history.length > 2
+    history.replaceState(topState(), '', here)
   }
+  // Coming forward again to a page the browser kept: the app takes its top entry back.
+  window.addEventListener('pageshow', (event) => {
+    const top = topPage()
+    if (event.persisted && history.state?.orvanta === STATE_BASE) history.pushState(topState(), '', top ? addressOf(top) : here)
+  })
   window.addEventListener('popstate', (event) => {
     if (event.state?.orvanta !== STATE_BASE) return
     void pressBack().then((left) => {
-      if (!left) history.pushState({ orvanta: STATE_TOP }, '', topPage()?.fullPath ?? here)
+      const top = topPage()
+      if (!left) history.pushState(topState(), '', top ? addressOf(top) : here)
     })
   })
 }
 
-/** The member's back press (browser back button, the top bar's arrow): the top page may keep itself. */
+/**
+ * The member's back press (browser back button, the top bar's arrow): the top page may keep itself.
+ * With nothing below, a tab page other than the home tab goes back to the home tab; the home tab
+ * (or a first page that is not a tab) leaves the app. Gives whether the app was left.
+ */
 export function pressBack(): Promise<boolean> {
   return enqueue(async () => {
     if (backCancelled('backbutton')) return false
@@ -279,8 +317,12 @@ export function pressBack(): Promise<boolean> {
       popPages(1)
       return false
     }
-    leaveApp()
-    return true
+    const top = topPage()
+    if (top?.isTab && top.route !== HOME_ROUTE) {
+      await showTab(HOME_ROUTE)
+      return false
+    }
+    return leaveApp()
   })
 }
 

@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
 import { manifest } from '@/manifest'
-import { setLeaveApp } from './router'
 
 /**
  * The app runtime: installed version, package install, restart and quit. In the browser an
@@ -45,8 +44,5 @@ export function quit(): void {
     // a window the script did not open stays; the shell shows it has quit
   }
 }
-
-// The first page's back press leaves the app.
-setLeaveApp(quit)
 
 ;(window as { __orvantaRuntime?: typeof runtime }).__orvantaRuntime = runtime

@@ -1,0 +1,90 @@
+import { expect, test, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const HOME = '/pages/index/index'
+const bottomBar = (page: Page) => topPage(page).locator('.page-bottom .diy-bottom-nav__bar')
+const quitScreen = (page: Page) => page.locator('[data-quit]')
+
+async function agreed(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('openappAgreement', '1'))
+}
+
+test.describe('tab pages not built yet', () => {
+  for (const [route, entry] of [
+    ['/pages/goods/category', '分类'],
+    ['/pages/goods/cart', '购物车'],
+    ['/pages/member/index', '我的'],
+  ] as const) {
+    test(`${route} draws the bottom bar and an empty state that leads to the home tab`, async ({ page, backend }) => {
+      void backend
+      await agreed(page)
+      await page.goto(route)
+      await expect(bottomBar(page)).toBeVisible()
+      await expect(bottomBar(page).locator('[aria-current="page"]')).toHaveText(entry)
+      const empty = topPage(page).locator('.kv-empty')
+      await expect(empty).toBeVisible()
+      await empty.getByRole('button', { name: '去首页逛逛' }).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+      await expect(bottomBar(page)).toBeVisible()
+
+      // and the bar leads back to the tab
+      await bottomBar(page).getByRole('button', { name: entry }).click()
+      await expect(topPage(page)).toHaveAttribute('data-route', route)
+    })
+  }
+})
+
+test.describe('the browser back button on the first page', () => {
+  test('on a tab other than the home tab returns to the home tab; on the home tab leaves the app', async ({ page, backend }) => {
+    void backend
+    await agreed(page)
+    // the browser's own first entry (about:blank) is the page the member came from
+    await page.goto('/pages/goods/cart')
+    await expect(bottomBar(page)).toBeVisible()
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+    await expect(page).toHaveURL(new RegExp(`${HOME}$`))
+    await expect(quitScreen(page)).toHaveCount(0)
+
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+  })
+
+  test('with nothing before the app, the home tab stays and the back button keeps working', async ({ page, backend }) => {
+    void backend
+    await agreed(page)
+    await page.goto('/e2e/stack?n=1')
+    // a window of its own: its history starts with the app
+    const [app] = await Promise.all([page.waitForEvent('popup'), page.evaluate((url) => window.open(url), HOME)])
+    await expect(topPage(app)).toHaveAttribute('data-route', HOME)
+    await expect(bottomBar(app)).toBeVisible()
+    expect(await app.evaluate(() => history.length)).toBe(2)
+    await app.goBack()
+    await app.waitForTimeout(300)
+    await expect(quitScreen(app)).toHaveCount(0)
+    await expect(topPage(app)).toHaveAttribute('data-route', HOME)
+    await expect(bottomBar(app)).toBeVisible()
+
+    // the app's own back handling is still in place
+    await bottomBar(app).getByRole('button', { name: '分类' }).click()
+    await expect(topPage(app)).toHaveAttribute('data-route', '/pages/goods/category')
+    await app.goBack()
+    await expect(topPage(app)).toHaveAttribute('data-route', HOME)
+    await expect(quitScreen(app)).toHaveCount(0)
+  })
+
+  test('a login on the login page without "back" lands on the member tab, which is no dead end', async ({ page, backend }) => {
+    void backend
+    await agreed(page)
+    await page.goto('/pages_tool/login/login')
+    await topPage(page).getByPlaceholder('请输入账号或手机号').fill('demo')
+    await topPage(page).getByPlaceholder('请输入密码').fill('demo123')
+    await topPage(page).getByRole('button', { name: '登录' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/member/index')
+    await expect(bottomBar(page)).toBeVisible()
+    await expect(topPage(page).getByRole('button', { name: '去首页逛逛' })).toBeVisible()
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+    await expect(quitScreen(page)).toHaveCount(0)
+  })
+})
