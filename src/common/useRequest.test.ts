@@ -55,7 +55,7 @@ describe('useRequest', () => {
 
   it('nonNegative takes a positive code that zero refuses', async () => {
     const ask = vi.fn(async () => reply(1, 'T100'))
-    expect((await useRequest(ask, { accept: 'nonNegative' }).run()).ok).toBe(true)
+    expect(await useRequest(ask, { accept: 'nonNegative' }).run()).toMatchObject({ ok: true, data: 'T100' })
     expect(await useRequest(ask, { accept: 'zero' }).run()).toMatchObject({ ok: false, reason: 'refused', code: 1 })
   })
 
