@@ -1,4 +1,4 @@
-import { HOME_ROUTE, manifest } from '@/manifest'
+import { HOME_ROUTE } from '@/manifest'
 import { navigateTo, reLaunch, redirectTo as replacePage, switchTab } from '@/platform/router'
 import { isAppRoute, isTabRoute } from '@/platform/routes'
 import { buildUrl, parseUrl } from '@/platform/url'
@@ -8,11 +8,11 @@ const log = createLogger('common/routes')
 
 /** The routes the app opens, by name. A page names a route only through these. */
 export const ROUTES = {
-  // the four tabs, in tab-bar order
-  home: manifest.tabBar[0].pagePath,
-  category: manifest.tabBar[1].pagePath,
-  cart: manifest.tabBar[2].pagePath,
-  member: manifest.tabBar[3].pagePath,
+  // the four tabs, in the manifest's tab-bar order
+  home: '/pages/index/index',
+  category: '/pages/goods/category',
+  cart: '/pages/goods/cart',
+  member: '/pages/member/index',
   // goods
   goodsDetail: '/pages/goods/detail',
   goodsList: '/pages/goods/list',
