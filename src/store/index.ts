@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { ADDON_NAMES, fetchAddonSwitches, fetchCartCount, fetchThemeStyle, type AddonSwitches } from '@/api/app'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { Position } from '@/platform/device'
 import { completeTheme, DEFAULT_THEME, themeColorText, type ThemeStyle } from './theme'
 import { isOn, toNumber } from '@/utils/value'
@@ -53,10 +53,14 @@ export const useAppStore = defineStore('app', {
       if (reply.code >= 0) this.cartNumber = Math.max(0, Math.floor(toNumber(reply.data)))
       return this.cartNumber
     },
-    /** Commits the login token; "" logs the member out, and a logged-out member has no cart. */
+    /** The token lives here; storage only keeps it for the next start. "" logs the member out, and a logged-out member has no cart. */
     setToken(token: string): void {
       this.token = token || ''
-      if (!this.token) this.cartNumber = 0
+      if (this.token) setStorageSync('token', this.token)
+      else {
+        removeStorageSync('token')
+        this.cartNumber = 0
+      }
     },
     setLocation(position: Position | null): void {
       this.location = position

@@ -1,0 +1,79 @@
+import { expect, pullDown, test, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+
+// A list page on the page kit: usePaginated bound to PagedListView, the cover following its state.
+test.use({ hasTouch: true })
+
+const list = (page: Page) => topPage(page).locator('.kv-paged-list')
+const rows = (page: Page) => list(page).locator('[data-goods-id]')
+const asked = (page: Page) => topPage(page).locator('[data-asked]')
+const cover = (page: Page) => topPage(page).locator('.loading-cover')
+const goodsIds = (page: Page) => rows(page).evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-goods-id'))))
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+
+async function scrollToEnd(page: Page) {
+  await list(page).hover()
+  await page.mouse.wheel(0, 5000)
+}
+
+test.describe('page kit list', () => {
+  test('the cover goes with page 1; scrolling pages to the end; a pull starts again at page 1', async ({ page, backend }) => {
+    await backend.delay('/api/goodssku/page', 400)
+    await page.goto('/e2e/kit-list')
+    await expect(cover(page)).toBeVisible()
+    await expect(rows(page)).toHaveCount(10)
+    await expect(cover(page)).toBeHidden()
+    await backend.delay('/api/goodssku/page', 0)
+
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(20)
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(25)
+    await expect(list(page).getByText('没有更多了')).toBeVisible()
+    expect(await goodsIds(page)).toEqual(range(1, 25))
+    await expect(asked(page)).toHaveText('1,2,3')
+
+    await list(page).evaluate((el) => el.scrollTo(0, 0))
+    await pullDown(page, list(page))
+    await expect(asked(page)).toHaveText('1,2,3,1')
+    await expect(rows(page)).toHaveCount(10)
+    expect(await goodsIds(page)).toEqual(range(1, 10))
+    // the cover stays away through the reload
+    await expect(cover(page)).toBeHidden()
+  })
+
+  test('a failed page toasts its message and ends the list with a retry that loads it', async ({ page, backend }) => {
+    await page.goto('/e2e/kit-list')
+    await expect(rows(page)).toHaveCount(10)
+    await backend.failNext('/api/goodssku/page')
+    await scrollToEnd(page)
+    await expect(page.locator('.van-toast').getByText('服务器错误（500）')).toBeVisible()
+    const retry = list(page).getByText('加载失败，点击重试')
+    await expect(retry).toBeVisible()
+    await expect(rows(page)).toHaveCount(10)
+
+    await retry.click()
+    await expect(rows(page)).toHaveCount(20)
+    await expect(asked(page)).toHaveText('1,2,2')
+    expect(await goodsIds(page)).toEqual(range(1, 20))
+  })
+
+  test('a failed first page shows the empty state and the cover goes; a pull loads it', async ({ page, backend }) => {
+    await backend.failNext('/api/goodssku/page')
+    await page.goto('/e2e/kit-list')
+    await expect(topPage(page).getByText('暂无商品')).toBeVisible()
+    await expect(cover(page)).toBeHidden()
+    await pullDown(page, list(page))
+    await expect(rows(page)).toHaveCount(10)
+    await expect(topPage(page).getByText('暂无商品')).toHaveCount(0)
+  })
+
+  test('an empty first page shows the empty state and asks nothing more', async ({ page }) => {
+    await page.goto(`/e2e/kit-list?keyword=${encodeURIComponent('不存在')}`)
+    await expect(topPage(page).getByText('暂无商品')).toBeVisible()
+    await expect(list(page).getByText('没有更多了')).toHaveCount(0)
+    await scrollToEnd(page)
+    await page.waitForTimeout(300)
+    await expect(asked(page)).toHaveText('1')
+  })
+})

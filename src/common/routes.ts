@@ -1,0 +1,225 @@
+import { HOME_ROUTE } from '@/manifest'
+import { navigateTo, reLaunch, redirectTo as replacePage, switchTab } from '@/platform/router'
+import { isAppRoute, isTabRoute } from '@/platform/routes'
+import { buildUrl, parseUrl } from '@/platform/url'
+import { createLogger } from '@/platform/log'
+
+const log = createLogger('common/routes')
+
+/** The routes the app opens, by name. A page names a route only through these. */
+export const ROUTES = {
+  // the four tabs, in the manifest's tab-bar order
+  home: '/pages/index/index',
+  category: '/pages/goods/category',
+  cart: '/pages/goods/cart',
+  member: '/pages/member/index',
+  // goods
+  goodsDetail: '/pages/goods/detail',
+  goodsList: '/pages/goods/list',
+  goodsSearch: '/pages_tool/goods/search',
+  couponCentre: '/pages_tool/goods/coupon',
+  // orders and paying
+  orderList: '/pages/order/list',
+  checkout: '/pages/order/payment',
+  afterSales: '/pages_tool/order/activist',
+  payResult: '/pages_tool/pay/result',
+  payPassword: '/pages_tool/member/pay_password',
+  // login
+  login: '/pages_tool/login/login',
+  register: '/pages_tool/login/register',
+  // configured pages and stores
+  diy: '/pages_tool/index/diy',
+  storeList: '/pages_tool/index/storelist',
+  // the member's own pages
+  memberInfo: '/pages_tool/member/info',
+  memberLevel: '/pages_tool/member/level',
+  memberCard: '/pages_tool/member/card',
+  memberCardBuy: '/pages_tool/member/card_buy',
+  memberBalance: '/pages_tool/member/balance',
+  memberPoint: '/pages_tool/member/point',
+  memberCoupon: '/pages_tool/member/coupon',
+  memberSignin: '/pages_tool/member/signin',
+  myHongbao: '/pages_tool/hongbao/my_hongbao',
+  exchangeOrder: '/pages_tool/exchange/order',
+  // articles, notices, notes, service
+  articleDetail: '/pages_tool/article/detail',
+  noticeList: '/pages_tool/notice/list',
+  noticeDetail: '/pages_tool/notice/detail',
+  noteList: '/pages_tool/store_notes/note_list',
+  noteDetail: '/pages_tool/store_notes/note_detail',
+  chatRoom: '/pages_tool/chat/room',
+  // promotions
+  seckillList: '/pages_promotion/seckill/list',
+  seckillDetail: '/pages_promotion/seckill/detail',
+  pintuanList: '/pages_promotion/pintuan/list',
+  pintuanDetail: '/pages_promotion/pintuan/detail',
+  pintuanCheckout: '/pages_promotion/pintuan/payment',
+  groupbuyList: '/pages_promotion/groupbuy/list',
+  groupbuyDetail: '/pages_promotion/groupbuy/detail',
+  pinfanDetail: '/pages_promotion/pinfan/detail',
+  pinfanCheckout: '/pages_promotion/pinfan/payment',
+  bargainList: '/pages_promotion/bargain/list',
+  bargainDetail: '/pages_promotion/bargain/detail',
+  myBargain: '/pages_promotion/bargain/my_bargain',
+  presaleList: '/pages_promotion/presale/list',
+  presaleDetail: '/pages_promotion/presale/detail',
+  pointList: '/pages_promotion/point/list',
+  pointOrderList: '/pages_promotion/point/order_list',
+  pointCheckout: '/pages_promotion/point/payment',
+  blindboxMine: '/pages_promotion/blindbox/my_box',
+  turntable: '/pages_promotion/game/turntable',
+  fenxiaoGoods: '/pages_promotion/fenxiao/goods_list',
+  fenxiaoOrder: '/pages_promotion/fenxiao/order',
+  fenxiaoOrderDetail: '/pages_promotion/fenxiao/order_detail',
+  fenxiaoTeam: '/pages_promotion/fenxiao/team',
+  fenxiaoChildren: '/pages_promotion/fenxiao/child_fenxiao',
+} as const
+
+export type RouteName = keyof typeof ROUTES
+export type AppRoute = (typeof ROUTES)[RouteName]
+
+/** The tab pages, in tab-bar order. */
+export const TAB_PAGES = [ROUTES.home, ROUTES.category, ROUTES.cart, ROUTES.member] as const
+
+/** The page name of the store home, a configured page opened with the store's id. */
+export const STORE_HOME_PAGE = 'DIY_STORE'
+
+type Id = number | string
+type QueryValue = Id | null | undefined
+
+/** The route with the given fields; a field that is missing or "" is left out. */
+function withQuery(route: string, query: Record<string, QueryValue>): string {
+  const given: Record<string, Id> = {}
+  for (const [key, value] of Object.entries(query)) {
+    if (value !== undefined && value !== null && String(value).trim() !== '') given[key] = value
+  }
+  return buildUrl(route, given)
+}
+
+/** A goods detail, by its SKU or by its goods (the page takes either). */
+export const goodsRoute = (goods: { sku_id?: QueryValue; goods_id?: QueryValue }): string =>
+  withQuery(ROUTES.goodsDetail, { sku_id: goods.sku_id, goods_id: goods.goods_id })
+
+/** The goods list narrowed to a category, a brand, a coupon's goods or a search word. */
+export const goodsListRoute = (filter: { category_id?: QueryValue; brand_id?: QueryValue; coupon?: QueryValue; keyword?: QueryValue } = {}): string =>
+  withQuery(ROUTES.goodsList, filter)
+
+/** The pay result of a trade, by its trade number (under `code`, the key that page reads). */
+export const payResultRoute = (code: Id): string => withQuery(ROUTES.payResult, { code })
+
+/** The login page, coming back to `back` (a route of the app) after the login. */
+export const loginRoute = (back?: string): string => withQuery(ROUTES.login, { back })
+
+export const registerRoute = (back?: string): string => withQuery(ROUTES.register, { back })
+
+/** A configured page by its page name. */
+export const diyRoute = (name: string): string => withQuery(ROUTES.diy, { name })
+
+/** A store's home page. */
+export const storeHomeRoute = (storeId: Id): string => withQuery(ROUTES.diy, { name: STORE_HOME_PAGE, store_id: storeId })
+
+/** The member's orders, in one state ("waitpay", "waitconfirm", ...) or all. */
+export const orderListRoute = (status?: string): string => withQuery(ROUTES.orderList, { status })
+
+export const articleRoute = (articleId: Id): string => withQuery(ROUTES.articleDetail, { article_id: articleId })
+export const noticeRoute = (noticeId: Id): string => withQuery(ROUTES.noticeDetail, { notice_id: noticeId })
+export const noteRoute = (noteId: Id): string => withQuery(ROUTES.noteDetail, { note_id: noteId })
+
+// ---- opening a route ----
+
+/** Absent: push the page; "redirectTo": replace the current page; "reLaunch": clear the stack. */
+export type OpenMode = 'redirectTo' | 'reLaunch'
+
+export type RouteQuery = Record<string, unknown>
+
+function isSafe(url: unknown): url is string {
+  return typeof url === 'string' && url.trim() !== '' && isAppRoute(url)
+}
+
+function isQuery(value: unknown): value is RouteQuery {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+/**
+ * The url when it names one of the app's pages, else the home route. Routes come from backend
+ * data and from query values (a login page's `back`), so an outside address or "javascript:…"
+ * must never be opened as given.
+ */
+export function safeRoute(url: unknown): string {
+  return isSafe(url) ? url : HOME_ROUTE
+}
+
+/**
+ * Opens an app route (its own query kept) with the query's fields added. A tab route switches to
+ * its tab in any mode but "reLaunch". Anything that is not one of the app's routes (an outside
+ * address, "javascript:…", a page the app lacks) opens the home tab instead: a route handed on
+ * from a query or the backend never leads out of the app. Outside addresses go through openLink.
+ */
+export async function openPage(route: string, query?: RouteQuery | null, mode?: OpenMode): Promise<void> {
+  if (!isSafe(route)) {
+    log.warn('not an app route; opening the home tab instead:', route)
+    await switchTab({ url: HOME_ROUTE })
+    return
+  }
+  const path = route.trim().split('#')[0]
+  const url = buildUrl(path, isQuery(query) ? query : {})
+  if (mode === 'reLaunch') await reLaunch({ url })
+  else if (isTabRoute(parseUrl(path).route)) await switchTab({ url })
+  else if (mode === 'redirectTo') await replacePage({ url })
+  else await navigateTo({ url })
+}
+
+/** A link configured on the page builder's side. */
+export interface DiyLink {
+  /** An app route with an optional query, or an outside http(s) address. */
+  wap_url?: string
+  /** The store whose page the link opens. */
+  store_id?: string | number
+}
+
+/** An address with a scheme ("https:", "javascript:") or a protocol-relative one is not an app route. */
+export function isOutsideLink(url: string): boolean {
+  return /^[a-z][a-z\d+.-]*:/i.test(url) || url.startsWith('//')
+}
+
+/** True for an address that may open outside the app: http(s) only. */
+export function isOutsideAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    const parsed = new URL(url.trim())
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Opens an outside page from backend data (a service link, an advert address) in a window of its
+ * own, never in place of the app; anything but http(s) is refused. Gives whether it opened.
+ */
+export function openOutside(url: unknown): boolean {
+  if (!isOutsideAddress(url)) {
+    log.warn('refused to open an outside address that is not http(s)')
+    return false
+  }
+  window.open(url.trim(), '_blank', 'noopener,noreferrer')
+  return true
+}
+
+/**
+ * Follows a configured link: an app route as openPage does (with `store_id` when the link names a
+ * store), an outside http(s) address in a window of its own; any other scheme is refused, and a
+ * link without `wap_url` does nothing.
+ */
+export async function openLink(link: DiyLink | null | undefined): Promise<void> {
+  if (!link || typeof link !== 'object') return
+  const url = typeof link.wap_url === 'string' ? link.wap_url.trim() : ''
+  if (!url) return
+  if (isOutsideLink(url)) {
+    openOutside(url)
+    return
+  }
+  const storeId = link.store_id
+  const hasStore = storeId !== undefined && storeId !== null && String(storeId).trim() !== ''
+  await openPage(url, hasStore ? { store_id: storeId } : undefined)
+}
