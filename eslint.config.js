@@ -24,4 +24,18 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The api modules hold the wire types the rest of the app imports, so they import nothing from
+    // it; the request client alone reaches the store (for the login token) and the platform.
+    files: ['src/api/**/*.ts'],
+    ignores: ['src/api/request.ts', 'src/api/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{
+          group: ['@/*', '!@/platform', '!@/platform/*', '../*'],
+          message: 'An api module imports only from src/api/ (and the platform layer); move the type it needs into src/api/.',
+        }],
+      }],
+    },
+  },
 )

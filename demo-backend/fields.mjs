@@ -92,3 +92,22 @@ export function parseFields(body, type = '') {
   }
   return Object.fromEntries(new URLSearchParams(body))
 }
+
+/** A list field of ids ("3,1,2", or a list): the positive whole numbers in it, in order. */
+export const ids = (value) =>
+  text(value)
+    .split(',')
+    .map((part) => Number(part.trim()))
+    .filter((n) => Number.isInteger(n) && n > 0)
+
+/** A count field: a whole number from 1, at most 100; anything else gives `fallback`. */
+export const count = (value, fallback) => {
+  const n = number(value)
+  return Number.isInteger(n) && n > 0 ? Math.min(n, 100) : fallback
+}
+
+/** Rows in the order of the chosen ids, when ids were chosen; otherwise all rows. */
+export function pick(rows, chosen, idOf) {
+  if (!chosen.length) return rows
+  return chosen.map((id) => rows.find((row) => idOf(row) === id)).filter(Boolean)
+}

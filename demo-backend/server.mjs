@@ -58,7 +58,8 @@ function placeholderImage(path) {
 /**
  * The demo shop backend: the built app (every route falls back to index.html) and the endpoint
  * table, answered from fixtures and in-memory state. With `testMode`, /__test/* lets tests reset
- * the state, make an endpoint fail or hold its reply, and override fixture values.
+ * the state, make an endpoint fail (HTTP 500), refuse (a refused envelope) or hold its reply, and
+ * override fixture values.
  * @param {{ root: string, testMode?: boolean, log?: (...args: unknown[]) => void }} options
  */
 export function createDemoServer({ root, testMode = false, log = console.log }) {
@@ -88,13 +89,41 @@ export function createDemoServer({ root, testMode = false, log = console.log }) 
     }
   }
 
+  /**
+   * A refusal the next `times` answers of an endpoint give: the envelope with `code` (any whole
+   * number but 0, -1 by default) and `message`, data null, over HTTP 200. Null, with the reason,
+   * for an unknown endpoint or a code that is no refusal, so a mistyped switch fails its test.
+   */
+  function readRefusal(fields) {
+    const path = text(fields.path)
+    if (!Object.hasOwn(endpoints, path)) return { error: `no endpoint ${path}` }
+    const code = text(fields.code) === '' ? -1 : number(fields.code)
+    if (!Number.isInteger(code) || code === 0) return { error: 'a refusal needs a whole, non-zero code' }
+    const times = text(fields.times) === '' ? 1 : number(fields.times)
+    if (!Number.isInteger(times) || times < 1) return { error: 'times must be a whole number from 1' }
+    return { path, refusal: { code, message: text(fields.message) || '操作失败', times } }
+  }
+
   async function testRoute(req, res, pathname, fields) {
     if (pathname === '/__test/reset') state = freshState()
     else if (pathname === '/__test/fail') state.failures.set(text(fields.path), number(fields.times ?? 1))
     else if (pathname === '/__test/delay') state.delays.set(text(fields.path), number(fields.ms ?? 0))
     else if (pathname === '/__test/override') Object.assign(state.overrides, fields)
-    else return sendJson(res, 404, { error: 'unknown test route' })
+    else if (pathname === '/__test/refuse') {
+      const read = readRefusal(fields)
+      if (read.error) return sendJson(res, 400, { error: read.error })
+      state.refusals.set(read.path, read.refusal)
+    } else return sendJson(res, 404, { error: 'unknown test route' })
     sendJson(res, 200, { ok: true })
+  }
+
+  /** The refused envelope an endpoint owes, counting it down; null when it owes none. */
+  function takeRefusal(path) {
+    const refusal = state.refusals.get(path)
+    if (!refusal) return null
+    if (refusal.times > 1) refusal.times -= 1
+    else state.refusals.delete(path)
+    return fail(refusal.message, refusal.code)
   }
 
   const server = createServer(async (req, res) => {
@@ -124,6 +153,8 @@ export function createDemoServer({ root, testMode = false, log = console.log }) 
         }
         const delay = state.delays.get(pathname)
         if (delay) await new Promise((r) => setTimeout(r, delay))
+        const refused = takeRefusal(pathname)
+        if (refused) return sendJson(res, 200, refused)
         const token = String(req.headers.token ?? '')
         const reply = await handler({ fields, state, token, member: memberOf(state, token), log, req })
         return sendJson(res, 200, reply)

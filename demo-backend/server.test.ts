@@ -38,8 +38,9 @@ describe('demo backend', () => {
     expect(anonymous.code).toBeLessThan(0)
   })
 
-  it('keeps its test routes closed outside test mode', async () => {
-    expect((await fetch(shop.url + '/__test/reset', { method: 'POST' })).status).toBe(404)
+  it.each(['/__test/reset', '/__test/refuse'])('keeps its test route %s closed outside test mode', async (route) => {
+    expect((await fetch(shop.url + route, { method: 'POST', body: new URLSearchParams({ path: '/api/site/info' }) })).status).toBe(404)
+    expect(await (await fetch(shop.url + '/api/site/info', { method: 'POST' })).json()).toMatchObject({ code: 0 })
   })
 
   it('answers an unknown endpoint with HTTP 404', async () => {
@@ -111,6 +112,45 @@ describe('demo backend in test mode', () => {
     expect((await login('demo123')).code).toBe(-1)
     await fetch(shop.url + '/__test/reset', { method: 'POST' })
     expect((await login('demo123')).code).toBe(0)
+  })
+
+  describe('refusal switch', () => {
+    const post = (path: string, fields: Record<string, string> = {}) => fetch(shop.url + path, { method: 'POST', body: new URLSearchParams(fields) })
+    const site = async () => (await post('/api/site/info')).json()
+    beforeAll(() => post('/__test/reset'))
+
+    it('refuses the next answers of the endpoint with the envelope asked, then answers as before', async () => {
+      expect((await post('/__test/refuse', { path: '/api/site/info', code: '-3', message: '站点已关闭', times: '2' })).status).toBe(200)
+      expect(await (await post('/api/addon/enabled')).json()).toMatchObject({ code: 0 })
+      for (let i = 0; i < 2; i++) expect(await site()).toMatchObject({ code: -3, message: '站点已关闭', data: null })
+      expect(await site()).toMatchObject({ code: 0, data: { site_name: expect.any(String) } })
+    })
+
+    it('refuses once with code -1 when only the path is given, also where a login is needed', async () => {
+      await post('/__test/refuse', { path: '/api/login/login' })
+      expect(await login('demo123')).toMatchObject({ code: -1, message: '操作失败', data: null })
+      expect((await login('demo123')).code).toBe(0)
+      await post('/__test/refuse', { path: '/api/member/id', code: '1', message: '稍后再试' })
+      expect(await (await post('/api/member/id')).json()).toMatchObject({ code: 1, message: '稍后再试' })
+    })
+
+    it('is dropped by a reset', async () => {
+      await post('/__test/refuse', { path: '/api/site/info', times: '5' })
+      await post('/__test/reset')
+      expect((await site()).code).toBe(0)
+    })
+
+    it.each([
+      ['an endpoint it does not have', { path: '/api/nothing/here' }],
+      ['code 0, which is no refusal', { path: '/api/site/info', code: '0' }],
+      ['a code that is no whole number', { path: '/api/site/info', code: 'x' }],
+      ['a count below 1', { path: '/api/site/info', times: '0' }],
+    ])('turns down a switch for %s with HTTP 400 and keeps answering', async (_, fields) => {
+      const reply = await post('/__test/refuse', fields)
+      expect(reply.status).toBe(400)
+      expect((await reply.json()).error).toEqual(expect.any(String))
+      expect((await site()).code).toBe(0)
+    })
   })
 })
 

@@ -27,6 +27,8 @@ export function freshState() {
     failures: new Map(),
     /** Test switches: endpoint path -> milliseconds to hold the reply. */
     delays: new Map(),
+    /** Test switches: endpoint path -> {code, message, times}: the refused envelopes still to give. */
+    refusals: new Map(),
     overrides: {},
   }
 }

@@ -14,6 +14,14 @@ export class Backend {
   async failNext(path: string, times = 1) {
     await this.request.post('/__test/fail', { form: { path, times: String(times) } })
   }
+  /**
+   * Makes the next `times` answers of an endpoint a refused envelope {code, message, data: null}
+   * (HTTP 200), as a backend turns a request down. Throws for an endpoint the demo does not have.
+   */
+  async refuse(path: string, code = -1, message = '操作失败', times = 1) {
+    const reply = await this.request.post('/__test/refuse', { form: { path, code: String(code), message, times: String(times) } })
+    if (!reply.ok()) throw new Error(`refuse ${path}: ${(await reply.json()).error}`)
+  }
   async delay(path: string, ms: number) {
     await this.request.post('/__test/delay', { form: { path, ms: String(ms) } })
   }

@@ -58,6 +58,21 @@ test.describe('page kit list', () => {
     expect(await goodsIds(page)).toEqual(range(1, 20))
   })
 
+  test('a refused page toasts the backend\'s message and ends the list with a retry, not as its last page', async ({ page, backend }) => {
+    await page.goto('/e2e/kit-list')
+    await expect(rows(page)).toHaveCount(10)
+    await backend.refuse('/api/goodssku/page', -1, '商品列表暂不可用')
+    await scrollToEnd(page)
+    await expect(page.locator('.van-toast').getByText('商品列表暂不可用')).toBeVisible()
+    const retry = list(page).getByText('加载失败，点击重试')
+    await expect(retry).toBeVisible()
+    await expect(list(page).getByText('没有更多了')).toHaveCount(0)
+
+    await retry.click()
+    await expect(rows(page)).toHaveCount(20)
+    expect(await goodsIds(page)).toEqual(range(1, 20))
+  })
+
   test('a failed first page shows the empty state and the cover goes; a pull loads it', async ({ page, backend }) => {
     await backend.failNext('/api/goodssku/page')
     await page.goto('/e2e/kit-list')

@@ -1,8 +1,8 @@
 import { fail, memberOnly, ok } from '../envelope.mjs'
 import { number } from '../fields.mjs'
-import { findSku } from './sku.mjs'
+import { findSku } from './goods.mjs'
 
-/** Adding to the cart: the member's cart lines and the cart count "/api/cart/count" answers. */
+/** The member's cart: its lines, adding a SKU within its stock, and the count of goods in it. */
 
 function stockOf(state, skuId) {
   const found = findSku(state, skuId)
@@ -24,4 +24,6 @@ export default {
     member.cart_count = (member.cart_count ?? 0) + num
     return ok(line?.cart_id ?? state.cart.length)
   }),
+
+  '/api/cart/count': memberOnly(({ member }) => ok(member.cart_count ?? 0)),
 }

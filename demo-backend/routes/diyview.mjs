@@ -3,13 +3,14 @@ import { text } from '../fields.mjs'
 
 /**
  * Configured pages. The home page's blocks are gathered from every fixture file named
- * "diy-home-*.json" (each `{ "value": [blocks] }`), in file-name order, after the blocks of the
- * home page in "diy-pages.json", so each family of blocks keeps its samples beside its own
- * fixtures. Other pages are named in "diy-pages.json".
+ * "diy-home-<order>-<what it holds>.json" (each `{ "value": [blocks] }`), in file-name order,
+ * after the blocks of the home page in "diy-pages.json", so a part of the home page is added or
+ * dropped as a file. Other pages are named in "diy-pages.json".
  *
  * Tests serve any page with `override({ diyPages: { NAME: definition } })`; a text is sent as the
  * definition's JSON text as it is (a broken one, for instance), and null answers "not configured".
- * `override({ popWindowTask: value })` fixes the answer of the task pop-up endpoint.
+ * `override({ popWindowTask: value })` fixes the answer of the task pop-up endpoint, and
+ * `override({ bottomNav: {...} })` replaces the configured bottom bar ("bottom-nav").
  */
 const HOME = 'DIY_VIEW_INDEX'
 
@@ -52,4 +53,6 @@ export default {
     state.popWindowTasks.add(task)
     return ok(shown ? 1 : 0)
   },
+
+  '/api/diyview/bottomNav': ({ state }) => ok(state.overrides.bottomNav ?? state.fixtures['bottom-nav']),
 }

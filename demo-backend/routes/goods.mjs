@@ -1,16 +1,194 @@
-import { paged } from '../envelope.mjs'
-import { number, text } from '../fields.mjs'
+import { fail, ok, paged } from '../envelope.mjs'
+import { count, ids, number, pick, text } from '../fields.mjs'
 
 /**
- * The demo goods carry no categories of their own, so a category shows a fixed share of them,
- * a different share for each category id: enough for a category page to look like one.
+ * Goods: goods cards for the page builder's goods blocks, goods lists by category or keyword,
+ * recommended goods, SKU records for the SKU sheet, the category tree and the brands.
+ *
+ * The goods fixture holds goods with one SKU; "goods-attributes" adds their labels, member and
+ * discount prices, categories and listing times; "goods-with-specs" holds goods with
+ * specifications, each listing its specifications and its SKUs by their value ids.
+ */
+
+export const goodsById = (state, goodsId) => state.fixtures.goods.find((g) => g.goods_id === Number(goodsId))
+
+/** A goods of the fixture as a goods card of a list reply. */
+export function goodsCard(state, goods) {
+  const extra = state.fixtures['goods-attributes'] ?? {}
+  const key = String(goods.goods_id)
+  const discount = extra.discount_price?.[key]
+  return {
+    goods_id: goods.goods_id,
+    sku_id: goods.sku_id,
+    goods_name: goods.goods_name,
+    goods_image: goods.sku_image,
+    sku_image: goods.sku_image,
+    label_name: extra.labels?.[key] ?? '',
+    discount_price: discount ?? goods.price,
+    member_price: extra.member_price?.[key] ?? '0.00',
+    price: goods.price,
+    market_price: goods.market_price,
+    market_price_show: 1,
+    promotion_type: discount ? 1 : 0,
+    sale_show: 1,
+    sale_num: goods.sale_num,
+    stock: goods.stock,
+    unit: goods.unit,
+    category_id: extra.category?.[key] ?? 0,
+    create_time: (extra.create_time ?? 0) + goods.goods_id * 86400,
+  }
+}
+
+/** A goods with specifications as a card, drawn with its first SKU in stock. */
+function specGoodsCard(goods) {
+  const sku = goods.skus.find((s) => s.stock > 0) ?? goods.skus[0]
+  return {
+    goods_id: goods.goods_id,
+    sku_id: sku.sku_id,
+    goods_name: goods.goods_name,
+    goods_image: sku.sku_image ?? '',
+    label_name: '',
+    discount_price: sku.price,
+    member_price: '0.00',
+    price: sku.price,
+    market_price: sku.market_price ?? '0.00',
+    market_price_show: 1,
+    promotion_type: 0,
+    sale_show: 0,
+    sale_num: 0,
+    unit: goods.unit ?? '',
+  }
+}
+
+const ORDERS = {
+  sale_num: (a, b) => Number(b.sale_num) - Number(a.sale_num),
+  price: (a, b) => Number(a.discount_price) - Number(b.discount_price),
+  create_time: (a, b) => b.create_time - a.create_time,
+}
+
+/**
+ * The demo goods carry no categories of their own for the category lists, so a category shows a
+ * fixed share of them, a different share for each category id: enough for a category page to
+ * look like one.
  */
 function inCategory(goods, categoryId) {
   return (goods.goods_id * 7 + categoryId) % 3 === 0
 }
 
-/** Goods lists. */
+/** The places that show recommended goods; each shifts where the list starts. */
+const RECOMMEND_PLACES = ['goods_detail', 'cart', 'order_detail', 'pay']
+
+/** A category without the levels below `level` (1 = first level only). */
+function cut(category, level) {
+  const { child_list: children, ...rest } = category
+  if (level <= 1 || !Array.isArray(children)) return rest
+  return { ...rest, child_list: children.map((child) => cut(child, level - 1)) }
+}
+
+// SKU records. Every goods of the goods fixture (the one the goods cards, promotions and
+// recommendations show) is a goods with one SKU and no specifications, made from its row here
+// rather than copied into "goods-with-specs". A reply carries the goods' specification table as
+// seen from the asked SKU: every value names the SKU a tap on it leads to, and is disabled when
+// no SKU with stock does.
+
+/** A goods of the goods fixture as "goods-with-specs" writes one: its single SKU, no specifications. */
+function singleSkuGoods(row, discountPrice) {
+  return {
+    goods_id: row.goods_id,
+    goods_name: row.goods_name,
+    unit: row.unit ?? '',
+    specs: [],
+    skus: [{ sku_id: row.sku_id, values: [], price: row.price, discount_price: discountPrice, market_price: row.market_price, stock: Number(row.stock ?? 0), sku_image: row.sku_image }],
+  }
+}
+
+/** Every goods with its SKUs: the goods with specifications, then one per row of the goods fixture. */
+export function skuGoods(state) {
+  const discounts = state.fixtures['goods-attributes']?.discount_price ?? {}
+  const single = (state.fixtures.goods ?? []).map((row) => singleSkuGoods(row, discounts[String(row.goods_id)]))
+  return [...(state.fixtures['goods-with-specs'] ?? []), ...single]
+}
+
+/** The goods and SKU of a sku id. */
+export function findSku(state, skuId) {
+  const id = number(skuId)
+  for (const goods of skuGoods(state)) {
+    const sku = goods.skus.find((s) => s.sku_id === id)
+    if (sku) return { goods, sku }
+  }
+  return null
+}
+
+function valueOf(goods, valueId) {
+  for (const spec of goods.specs) {
+    const value = spec.values.find((v) => v.spec_value_id === valueId)
+    if (value) return { spec, value }
+  }
+  return null
+}
+
+/** The SKU a tap on `valueId` in spec group `at` leads to from `sku`, or null. */
+function target(goods, sku, at, valueId) {
+  const wanted = sku.values.map((id, i) => (i === at ? valueId : id))
+  const exact = goods.skus.find((s) => s.values.every((id, i) => id === wanted[i]))
+  if (exact) return exact.stock > 0 ? exact : null
+  // No SKU has this combination: take the first one in stock that has the value.
+  return goods.skus.find((s) => s.values[at] === valueId && s.stock > 0) ?? null
+}
+
+export function skuRecord(goods, sku) {
+  const chosen = sku.values.map((id) => valueOf(goods, id))
+  return {
+    goods_id: goods.goods_id,
+    goods_name: goods.goods_name,
+    sku_id: sku.sku_id,
+    sku_name: [goods.goods_name, ...chosen.map((c) => c.value.spec_value_name)].join(' '),
+    sku_image: sku.sku_image ?? '',
+    price: sku.price,
+    market_price: sku.market_price ?? '0.00',
+    discount_price: sku.discount_price ?? sku.price,
+    stock: sku.stock,
+    unit: goods.unit ?? '',
+    is_virtual: goods.is_virtual ?? 0,
+    goods_state: goods.goods_state ?? 1,
+    max_buy: goods.max_buy ?? 0,
+    min_buy: goods.min_buy ?? 0,
+    sku_spec_format: chosen.map((c) => ({ spec_id: c.spec.spec_id, spec_name: c.spec.spec_name, spec_value_id: c.value.spec_value_id, spec_value_name: c.value.spec_value_name })),
+    goods_spec_format: goods.specs.map((spec, at) => ({
+      spec_id: spec.spec_id,
+      spec_name: spec.spec_name,
+      value: spec.values.map((value) => {
+        const selected = sku.values[at] === value.spec_value_id
+        const next = selected ? sku : target(goods, sku, at, value.spec_value_id)
+        return {
+          spec_id: spec.spec_id,
+          spec_name: spec.spec_name,
+          spec_value_id: value.spec_value_id,
+          spec_value_name: value.spec_value_name,
+          image: value.image ?? '',
+          sku_id: next?.sku_id ?? 0,
+          selected: selected ? 1 : 0,
+          disabled: next ? 0 : 1,
+        }
+      }),
+    })),
+  }
+}
+
 export default {
+  '/api/goodssku/components': ({ fields, state }) => {
+    const chosen = ids(fields.goods_id_arr)
+    let rows = state.fixtures.goods.map((g) => goodsCard(state, g))
+    // Goods with specifications can be chosen by id too, so a block can show the SKU sheet.
+    const withSpecs = (state.fixtures['goods-with-specs'] ?? []).filter((g) => g.skus?.length).map(specGoodsCard)
+    if (chosen.length) return ok({ list: pick([...rows, ...withSpecs], chosen, (row) => row.goods_id) })
+    const category = number(fields.category_id)
+    if (category > 0) rows = rows.filter((row) => row.category_id === category)
+    const order = Object.hasOwn(ORDERS, text(fields.order)) ? ORDERS[text(fields.order)] : undefined
+    if (order) rows = [...rows].sort(order)
+    return ok({ list: rows.slice(0, count(fields.num, 6)) })
+  },
+
   '/api/goodssku/page': ({ fields, state }) => {
     const keyword = text(fields.keyword)
     const categoryId = number(fields.category_id) || 0
@@ -18,5 +196,43 @@ export default {
       (g) => (!keyword || g.goods_name.includes(keyword)) && (!categoryId || inCategory(g, categoryId)),
     )
     return paged(rows, fields)
+  },
+
+  /**
+   * Recommended goods: the goods in stock, best sellers first, with the tags of
+   * "recommend-labels". The place (`route`) only shifts where the list starts, so each place
+   * shows its own mix.
+   */
+  '/api/goodssku/recommend': ({ fields, state }) => {
+    const labels = state.fixtures['recommend-labels'] ?? {}
+    const shift = Math.max(0, RECOMMEND_PLACES.indexOf(text(fields.route)))
+    const inStock = state.fixtures.goods
+      .filter((g) => Number(g.stock) > 0)
+      .sort((a, b) => Number(b.sale_num) - Number(a.sale_num) || a.goods_id - b.goods_id)
+    const rows = [...inStock.slice(shift), ...inStock.slice(0, shift)].map((g) => ({
+      goods_id: g.goods_id,
+      sku_id: g.sku_id,
+      goods_name: g.goods_name,
+      sku_image: g.sku_image,
+      price: g.price,
+      market_price: g.market_price,
+      label_name: labels[g.goods_id] ?? '',
+    }))
+    return paged(rows, fields)
+  },
+
+  '/api/goodssku/info': ({ fields, state }) => {
+    const found = findSku(state, fields.sku_id)
+    return found ? ok(skuRecord(found.goods, found.sku)) : fail('商品规格不存在')
+  },
+
+  '/api/goodscategory/tree': ({ fields, state }) => {
+    const level = Math.min(3, Math.max(1, number(fields.level) || 3))
+    return ok((state.fixtures['category-tree'] ?? []).map((category) => cut(category, level)))
+  },
+
+  '/api/goodsbrand/page': ({ fields, state }) => {
+    const chosen = ids(fields.brand_id_arr)
+    return paged(pick(state.fixtures.brands ?? [], chosen, (b) => b.brand_id), fields)
   },
 }

@@ -1,59 +1,22 @@
-import { randomBytes, randomInt } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../envelope.mjs'
-import { plainText, text } from '../fields.mjs'
+import { number, plainText, text } from '../fields.mjs'
+import { checkCaptcha, CODE_LIFETIME_MS, randomDigits } from './captcha.mjs'
 
 /**
- * Logging in, and the codes that guard logins and registrations: the picture code (captcha)
- * and the SMS code. Both codes are written to the backend's log only, as an SMS gateway would
- * deliver them; tests fix them through the test override `captchaCode` / `smsCode`.
- * As a real backend would, it holds back: one SMS code per mobile and purpose a minute, and five
- * wrong passwords per account in ten minutes.
+ * Logging in: by password, by mobile and SMS code, and by an outside account service's
+ * authorisation ("auth-accounts" binds outside accounts to members). The SMS code, which also
+ * guards registrations, is written to the backend's log only, as an SMS gateway would deliver
+ * it; tests fix it through the test override `smsCode`. As a real backend would, it holds
+ * back: one SMS code per mobile and purpose a minute, and five wrong passwords per account in
+ * ten minutes.
  */
 
-const CODE_LIFETIME_MS = 5 * 60 * 1000
 const SMS_ATTEMPTS = 5
 export const SMS_WAIT_MS = 60 * 1000
 export const LOGIN_FAILURES_ALLOWED = 5
 export const LOGIN_WINDOW_MS = 10 * 60 * 1000
-
 export const isMobile = (value) => /^1\d{10}$/.test(text(value))
-
-function randomDigits(length) {
-  let digits = ''
-  for (let i = 0; i < length; i++) digits += String(randomInt(10))
-  return digits
-}
-
-/** A small SVG picture of the code, each digit turned a little, with a few lines across it. */
-function captchaPicture(code) {
-  const digits = [...code]
-    .map((d, i) => `<text x="${18 + i * 24}" y="30" font-size="26" font-family="monospace" fill="#3a4a5c" transform="rotate(${randomInt(-18, 19)} ${18 + i * 24} 22)">${d}</text>`)
-    .join('')
-  const lines = Array.from({ length: 3 }, () => `<line x1="${randomInt(0, 30)}" y1="${randomInt(4, 36)}" x2="${randomInt(90, 120)}" y2="${randomInt(4, 36)}" stroke="#9aa9b8" stroke-width="1"/>`).join('')
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40" viewBox="0 0 120 40"><rect width="120" height="40" fill="#eef2f6"/>${lines}${digits}</svg>`
-  return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64')
-}
-
-/** Issues a picture code; an earlier id asked again is replaced. */
-export function issueCaptcha(state, log, previousId) {
-  state.captchas ??= new Map()
-  if (previousId) state.captchas.delete(text(previousId))
-  const id = randomBytes(8).toString('hex')
-  const code = text(state.overrides.captchaCode) || randomDigits(4)
-  state.captchas.set(id, { code, expires: Date.now() + CODE_LIFETIME_MS })
-  log(`[demo-backend] captcha ${id}: ${code}`)
-  return { id, img: captchaPicture(code) }
-}
-
-/** A picture code is good for one try, right or wrong. Gives the failure message or null. */
-export function checkCaptcha(state, fields) {
-  const entry = state.captchas?.get(text(fields.captcha_id))
-  if (entry) state.captchas.delete(text(fields.captcha_id))
-  if (!text(fields.captcha_code)) return '请输入验证码'
-  if (!entry || entry.expires < Date.now()) return '验证码已失效，请重新获取'
-  if (entry.code !== text(fields.captcha_code)) return '验证码错误'
-  return null
-}
 
 /**
  * Issues an SMS code for a mobile and a purpose: the reply gives the key the app sends back with
@@ -104,9 +67,22 @@ export function startSession(state, member) {
 
 export const findByMobile = (state, mobile) => state.members.find((m) => m.mobile && m.mobile === text(mobile))
 
-export default {
-  '/api/captcha/captcha': ({ fields, state, log }) => ok(issueCaptcha(state, log, fields.captcha_id)),
+/** The member an authorisation belongs to; `register` makes one for an account not seen before. */
+function authMember(state, fields, register) {
+  const openid = text(fields.openid)
+  if (!openid) return null
+  state.authAccounts ??= structuredClone(state.fixtures['auth-accounts'] ?? [])
+  const bound = state.authAccounts.find((a) => a.openid === openid)
+  if (bound) return state.members.find((m) => m.member_id === bound.member_id) ?? null
+  if (!register) return null
+  const member_id = Math.max(0, ...state.members.map((m) => m.member_id)) + 1
+  const member = { member_id, username: `wx_${member_id}`, nickname: text(fields.nickName ?? fields.nickname) || '微信用户', cart_count: 0, source_member: number(fields.source_member) || 0 }
+  state.members.push(member)
+  state.authAccounts.push({ openid, member_id })
+  return member
+}
 
+export default {
   '/api/login/login': ({ fields, state }) => {
     const account = text(fields.username ?? fields.mobile)
     if (!account) return fail('账号或密码错误')
@@ -142,5 +118,15 @@ export default {
     const member = findByMobile(state, fields.mobile)
     if (!member) return fail('该手机号未注册')
     return ok({ token: startSession(state, member) })
+  },
+
+  '/api/login/auth': ({ state, fields }) => {
+    const member = authMember(state, fields, true)
+    return member ? ok({ token: startSession(state, member) }) : fail('授权信息无效')
+  },
+
+  '/api/login/authonlylogin': ({ state, fields }) => {
+    const member = authMember(state, fields, false)
+    return member ? ok({ token: startSession(state, member) }) : fail('该账号尚未注册', -10003)
   },
 }

@@ -1,8 +1,13 @@
 import { fail, ok } from '../envelope.mjs'
 import { plainText, text } from '../fields.mjs'
-import { checkCaptcha, checkSmsCode, findByMobile, isMobile, issueSmsCode, startSession } from './login.mjs'
+import { checkCaptcha } from './captcha.mjs'
+import { checkSmsCode, findByMobile, isMobile, issueSmsCode, startSession } from './login.mjs'
 
-/** Registration by mobile with an SMS code, or by account name and password. */
+/**
+ * Registration by mobile with an SMS code, or by account name and password; the registration
+ * settings and agreement, and the first-open agreement of the app ("app-agreement"; tests switch
+ * it with `override({ appAgreement })`, null answering no data).
+ */
 
 const MIN_PASSWORD = 6
 
@@ -39,6 +44,8 @@ export default {
   '/api/register/config': ({ state }) => ok(config(state)),
 
   '/api/register/agreement': ({ state }) => ok(state.fixtures.register?.agreement ?? { title: '', content: '' }),
+
+  '/api/register/appAggrement': ({ state }) => ok('appAgreement' in state.overrides ? state.overrides.appAgreement : state.fixtures['app-agreement']),
 
   '/api/register/mobileCode': ({ fields, state, log }) => {
     if (!allows(state, 'mobile')) return fail('商家未开启手机号注册')

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { freshState } from '../state.mjs'
+import captchaCodes from './captcha.mjs'
 import login from './login.mjs'
 import register from './register.mjs'
 
@@ -9,7 +10,7 @@ type Table = Record<string, (c: unknown) => Reply>
 let state: ReturnType<typeof freshState>
 const logged: string[] = []
 const call = (path: string, fields: Record<string, unknown>) =>
-  ({ ...(login as Table), ...(register as Table) })[path]({ fields, state, member: null, log: (line: string) => logged.push(line) })
+  ({ ...(captchaCodes as Table), ...(login as Table), ...(register as Table) })[path]({ fields, state, member: null, log: (line: string) => logged.push(line) })
 
 function captcha(): string {
   return String(call('/api/captcha/captcha', {}).data!.id)

@@ -1,5 +1,5 @@
 import { post } from './request'
-import type { DiyLink } from '@/utils/navigate'
+import type { DiyLink } from './types'
 
 /** Adverts by position (the list pages' banners). */
 export const ADV_PATHS = {

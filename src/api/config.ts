@@ -1,3 +1,5 @@
+import { post } from './request'
+
 /**
  * The app's own settings, fixed at build time (see the README): the backend root, the shop's web
  * root for share links and the image root. Empty settings mean the page's own origin, so the built
@@ -26,3 +28,62 @@ export const $config = {
 }
 
 export type AppConfig = typeof $config
+
+/** The shop's settings the backend keeps: theme, newest app version, customer service. */
+export const CONFIG_PATHS = {
+  themeStyle: '/api/config/themestyle',
+  appVersion: '/api/config/appVersion',
+  servicer: '/api/config/servicer',
+  shopContact: '/api/config/shopcontact',
+} as const
+
+/** The shop's theme as the backend gives it, and the style variables the templates use. */
+export interface ThemeStyle {
+  /** Theme name; part of stock image names ("point/coupon_" + name + "_bg1.png"). */
+  name: string
+  main_color: string
+  aux_color: string
+  bg_color: string
+  bg_color_shallow: string
+  btn_text_color: string
+  price_color: string
+  promotion_color: string
+  promotion_aux_color: string
+  main_color_shallow: string
+  goods_detail: {
+    goods_price: string
+    goods_btn_color: string
+    goods_btn_color_shallow: string
+    goods_cart_num_corner: string
+  }
+  pintuan: { groupby_color?: string; promotion_color: string; promotion_aux_color: string }
+  giftcard: { promotion_color: string; promotion_aux_color: string }
+  super_member: { start_text_color: string }
+}
+
+/** The newest package the backend offers. */
+export interface AppVersion {
+  version?: string | number | null
+  download_url?: string | null
+}
+
+/**
+ * How the shop answers its members: `type` "none" (phone, with the service sheet), "wxwork"
+ * (handled outside the app), "third" (an outside service page at `third_url`), "korvane" (the
+ * app's own chat), or another value (phone).
+ */
+export interface ServicerConfig {
+  type?: string
+  third_url?: string
+}
+
+/** The shop's phone number. */
+export interface ShopContact {
+  mobile?: string
+}
+
+/** data: the theme; missing parts are filled from the default theme. */
+export const fetchThemeStyle = () => post<Partial<ThemeStyle> | null>(CONFIG_PATHS.themeStyle)
+export const fetchAppVersion = () => post<AppVersion | null>(CONFIG_PATHS.appVersion)
+export const fetchServicer = () => post<ServicerConfig | null>(CONFIG_PATHS.servicer)
+export const fetchShopContact = () => post<ShopContact | null>(CONFIG_PATHS.shopContact)

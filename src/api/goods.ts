@@ -1,9 +1,17 @@
 import { post } from './request'
-import type { PageData } from './types'
+import type { DiyLink, PageData } from './types'
 
-/** Goods for the page builder's goods blocks (goods list, recommended goods). */
+/**
+ * Goods: the goods cards of the page builder's goods blocks, goods lists by category or keyword,
+ * recommended goods, one SKU's record for the SKU sheet, the category tree and the brands.
+ */
 export const GOODS_PATHS = {
   components: '/api/goodssku/components',
+  page: '/api/goodssku/page',
+  recommend: '/api/goodssku/recommend',
+  skuInfo: '/api/goodssku/info',
+  categoryTree: '/api/goodscategory/tree',
+  brandPage: '/api/goodsbrand/page',
 } as const
 
 /** One goods card of a goods list; every field may be missing or of another type. */
@@ -39,6 +47,124 @@ export interface ComponentGoodsQuery {
   order?: string
 }
 
+/** One category; `child_list` holds the next level down. Every field may be missing. */
+export interface GoodsCategory {
+  category_id?: number | string
+  category_name?: string
+  /** Icon of the category. */
+  image?: string
+  /** Advert picture shown above the category's goods, and where it leads. */
+  image_adv?: string
+  link_url?: DiyLink | string | null
+  level?: number | string
+  child_list?: GoodsCategory[] | null
+}
+
+/** A goods card of a category's goods list. */
+export interface CategoryGoods {
+  goods_id?: number | string
+  sku_id?: number | string
+  goods_name?: string
+  /** Image paths separated by ","; the card shows the first. */
+  goods_image?: string
+  sku_image?: string
+  label_name?: string
+  price?: number | string
+  discount_price?: number | string
+  member_price?: number | string
+  market_price?: number | string
+  promotion_type?: number | string
+  sale_num?: number | string
+  stock?: number | string
+  unit?: string
+  /** Set for goods with more than one SKU: the card offers a spec chooser instead of "+". */
+  goods_spec_format?: unknown
+  [field: string]: unknown
+}
+
+/** The places that show recommended goods; the backend may pick different goods for each. */
+export type RecommendRoute = 'goods_detail' | 'cart' | 'order_detail' | 'pay'
+
+/** One recommended goods as the backend sends it; every field may be missing or of another type. */
+export interface RecommendGoods {
+  goods_id?: number | string
+  sku_id?: number | string
+  goods_name?: string
+  sku_image?: string
+  price?: number | string
+  market_price?: number | string
+  /** Short tag over the picture ("新品", "热销"); empty for none. */
+  label_name?: string
+}
+
+export interface BrandRow {
+  brand_id?: number | string
+  brand_name?: string
+  image_url?: string
+  [field: string]: unknown
+}
+
+/** One value of a specification, as the goods' specification table lists it. */
+export interface SpecValue {
+  spec_id?: number | string
+  spec_name?: string
+  spec_value_id?: number | string
+  spec_value_name?: string
+  /** The SKU that choosing this value leads to (the current one for a chosen value); 0 for none. */
+  sku_id?: number | string
+  /** A small picture beside the value (colours). */
+  image?: string
+  /** Set on the values of the current SKU. */
+  selected?: number | string | boolean
+  /** Set when no SKU with stock has this value next to the other chosen ones. */
+  disabled?: number | string | boolean
+}
+
+/** One specification of the goods with its values: `goods_spec_format`. */
+export interface SpecGroup {
+  spec_id?: number | string
+  spec_name?: string
+  value?: SpecValue[]
+}
+
+/** The chosen SKU's specification pairs: `sku_spec_format`. */
+export interface SkuSpecPair {
+  spec_name?: string
+  spec_value_name?: string
+}
+
+/**
+ * A goods record as the SKU sheet reads it (`goodsSkuDetail`, a points item or a promotion
+ * record); everything else travels along untouched.
+ */
+export interface GoodsSkuRecord {
+  goods_id?: number | string
+  sku_id?: number | string
+  goods_name?: string
+  sku_name?: string
+  sku_image?: string
+  price?: number | string
+  discount_price?: number | string
+  /** The price a promotion page shows (group buying). */
+  show_price?: number | string
+  stock?: number | string
+  unit?: string
+  sku_spec_format?: SkuSpecPair[] | string | null
+  goods_spec_format?: SpecGroup[] | string | null
+  /** Points items: the item's id in the points mall, its points price and cash part. */
+  id?: number | string
+  point?: number | string
+  exchange_price?: number | string
+  pay_type?: number | string
+  /** Group buying: the promotion and the group joined (0 opens a new one). */
+  pintuan_id?: number | string
+  pinfan_id?: number | string
+  group_id?: number | string
+  /** The goods' custom form, filled in before buying: its fields as a list, or their JSON text. */
+  goods_form?: { id?: number | string; json_data?: readonly unknown[] | string | null } | null
+  [field: string]: unknown
+}
+
 /** data: {list} of goods cards. */
 export const fetchComponentGoods = (query: ComponentGoodsQuery) =>
   post<PageData<GoodsListItem> | null>(GOODS_PATHS.components, {
@@ -47,3 +173,21 @@ export const fetchComponentGoods = (query: ComponentGoodsQuery) =>
     category_id: query.category_id ?? '',
     order: query.order ?? '',
   })
+
+/** One page of a category's goods (every goods for an empty category id). */
+export const fetchCategoryGoods = (fields: { category_id: number | string; page: number; page_size: number; keyword?: string; order?: string; sort?: string }) =>
+  post<PageData<CategoryGoods> | null>(GOODS_PATHS.page, fields)
+
+/** Page 1 of the recommended goods for a place: data {list, page_count, count}. */
+export const fetchRecommendGoods = (route: string, pageSize: number) =>
+  post<PageData<RecommendGoods> | null>(GOODS_PATHS.recommend, { route, page: 1, page_size: pageSize })
+
+/** The record of one SKU, with the goods' specification table as seen from it. */
+export const fetchSkuInfo = (skuId: number | string) => post<GoodsSkuRecord | null>(GOODS_PATHS.skuInfo, { sku_id: skuId })
+
+/** data: the first-level categories with their children down to `level`. */
+export const fetchCategoryTree = (level = 3) => post<GoodsCategory[] | null>(GOODS_PATHS.categoryTree, { level })
+
+/** Page `page` of the brands, or the chosen brands in `brand_id_arr`: data {list, page_count, count}. */
+export const fetchBrandPage = (fields: { page: number; page_size: number; site_id?: number | string; brand_id_arr?: readonly number[] }) =>
+  post<PageData<BrandRow> | null>(GOODS_PATHS.brandPage, { site_id: 0, ...fields, brand_id_arr: fields.brand_id_arr ?? [] })

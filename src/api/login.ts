@@ -1,10 +1,14 @@
 import { post } from './request'
+import type { CaptchaFields } from './captcha'
+import type { RequestData } from './types'
 
+/** Logging in: by password, by mobile and SMS code, and by an outside account service's authorisation. */
 export const LOGIN_PATHS = {
   login: '/api/login/login',
   mobileCode: '/api/login/mobileCode',
   mobile: '/api/login/mobile',
-  captcha: '/api/captcha/captcha',
+  auth: '/api/login/auth',
+  authOnly: '/api/login/authonlylogin',
 } as const
 
 /** The data of a login or registration reply: the member's token. */
@@ -12,21 +16,9 @@ export interface TokenData {
   token?: string
 }
 
-/** A picture code: its id (sent back with the typed code) and the picture as an image address. */
-export interface CaptchaData {
-  id?: string
-  img?: string
-}
-
 /** An SMS code was sent: the key that goes back with the typed code. */
 export interface SmsKeyData {
   key?: string
-}
-
-/** The typed picture code, as every request guarded by one sends it. */
-export interface CaptchaFields {
-  captcha_id: string
-  captcha_code: string
 }
 
 /** Logs in by account (user name or mobile) and password; data carries the token. */
@@ -41,5 +33,8 @@ export const sendLoginCode = (fields: { mobile: string } & CaptchaFields) =>
 export const loginByMobile = (fields: { mobile: string; key: string; code: string }) =>
   post<TokenData | null>(LOGIN_PATHS.mobile, fields)
 
-/** A new picture code; the id of the one it replaces lets the backend drop that one. */
-export const fetchCaptcha = (previousId = '') => post<CaptchaData | null>(LOGIN_PATHS.captcha, { captcha_id: previousId })
+/** Logs in with an outside account service's authorisation; data carries the token. */
+export const loginByAuth = (fields: RequestData) => post<TokenData | null>(LOGIN_PATHS.auth, fields)
+
+/** As loginByAuth, but only logs in an account that already exists. */
+export const loginByAuthOnly = (fields: RequestData) => post<TokenData | null>(LOGIN_PATHS.authOnly, fields)

@@ -1,10 +1,12 @@
 import { post } from './request'
 
-/** The logged-in member's own records. */
+/** The logged-in member's own records, and the binding to the member who invited them. */
 export const MEMBER_PATHS = {
+  id: '/api/member/id',
   info: '/api/member/info',
   account: '/api/memberaccount/info',
   memberCode: '/api/member/membercode',
+  bindInviter: '/api/member/bindinviter',
 } as const
 
 /** The member record; every field may be missing or of another type. */
@@ -38,9 +40,15 @@ export interface MemberCode {
   qrcode?: string
 }
 
+/** data: the logged-in member's id. */
+export const fetchMemberId = () => post<number | string | null>(MEMBER_PATHS.id)
+
 export const fetchMemberInfo = () => post<MemberInfo | null>(MEMBER_PATHS.info)
 
 /** `accountType`: account names joined by ",", e.g. "balance,balance_money,point". */
 export const fetchAccountInfo = (accountType: string) => post<AccountInfo | null>(MEMBER_PATHS.account, { account_type: accountType })
 
 export const fetchMemberCode = () => post<MemberCode | null>(MEMBER_PATHS.memberCode)
+
+/** Binds the inviting member to the logged-in member; data: the inviter the member is bound to. */
+export const bindInviter = (sourceMember: string | number) => post<number | string | null>(MEMBER_PATHS.bindInviter, { source_member: sourceMember })

@@ -1,5 +1,5 @@
 import { post } from './request'
-import type { DiyLink } from '@/utils/navigate'
+import type { DiyLink } from './types'
 
 /** The shop's notices. */
 export const NOTICE_PATHS = {

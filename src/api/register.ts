@@ -1,9 +1,12 @@
 import { post } from './request'
-import type { CaptchaFields, SmsKeyData, TokenData } from './login'
+import type { CaptchaFields } from './captcha'
+import type { SmsKeyData, TokenData } from './login'
 
+/** Registering, its settings and agreement, and the app's first-open agreement. */
 export const REGISTER_PATHS = {
   config: '/api/register/config',
   agreement: '/api/register/agreement',
+  appAgreement: '/api/register/appAggrement',
   mobileCode: '/api/register/mobileCode',
   mobile: '/api/register/mobile',
   username: '/api/register/username',
@@ -17,6 +20,12 @@ export interface RegisterConfig {
 export interface RegisterAgreement {
   title?: string
   /** HTML. */
+  content?: string
+}
+
+/** The first-open agreement; `content` is HTML. */
+export interface AppAgreement {
+  title?: string
   content?: string
 }
 
@@ -34,6 +43,7 @@ export interface RegisterData extends TokenData {
 
 export const fetchRegisterConfig = () => post<RegisterConfig | null>(REGISTER_PATHS.config)
 export const fetchRegisterAgreement = () => post<RegisterAgreement | null>(REGISTER_PATHS.agreement)
+export const fetchAppAgreement = () => post<AppAgreement | null>(REGISTER_PATHS.appAgreement)
 
 /** Sends a registration SMS code to a mobile not yet registered; needs the picture code. */
 export const sendRegisterCode = (fields: { mobile: string } & CaptchaFields) =>

@@ -1,8 +1,9 @@
 import { post } from './request'
 
-/** Physical stores of a shop with the store add-on. */
+/** Physical stores of a shop with the store add-on: the list, and one store's details. */
 export const STORE_PATHS = {
   page: '/api/store/page',
+  info: '/api/store/info',
 } as const
 
 /** One store as the backend lists it, and as the member's chosen store is kept under `store`. */
@@ -33,6 +34,22 @@ export interface StorePosition {
   longitude: number
 }
 
+/** A store as the backend describes it for the store-information block; every field may be missing. */
+export interface StoreInfo {
+  store_id?: number | string
+  store_name?: string
+  store_image?: string
+  open_date?: string
+  telphone?: string
+  full_address?: string
+  address?: string
+  latitude?: number | string
+  longitude?: number | string
+}
+
 /** data: the stores, nearest first when a position is sent, and the backend's pick. */
 export const fetchStorePage = (position: StorePosition | null) =>
   post<StorePage | null>(STORE_PATHS.page, position ? { latitude: position.latitude, longitude: position.longitude } : {})
+
+/** data: the store, or null when there is none with this id. */
+export const fetchStoreInfo = (storeId: number | string) => post<StoreInfo | null>(STORE_PATHS.info, { store_id: storeId })

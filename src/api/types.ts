@@ -24,3 +24,11 @@ export type RequestData = Record<string, RequestValue>
 export interface RequestError {
   message: string
 }
+
+/** A link configured on the page builder's side, as page definitions, adverts and notices carry it. */
+export interface DiyLink {
+  /** An app route with an optional query, or an outside http(s) address. */
+  wap_url?: string
+  /** The store whose page the link opens. */
+  store_id?: string | number
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ApiResponse } from '@/api/types'
-import type { AppVersion } from '@/api/launch'
+import type { AppVersion } from '@/api/config'
 import { decideUpdate, trustedPackageUrl } from './appVersion'
 
 const BACKEND = 'https://shop.example.com'

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/api/types'
-import type { AppVersion } from '@/api/launch'
+import type { AppVersion } from '@/api/config'
 
 /** An update the app offers: the backend's version and the address of its package. */
 export interface UpdateOffer {

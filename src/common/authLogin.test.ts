@@ -4,7 +4,7 @@ import { useAppStore } from '@/store'
 import { authLogin, withoutSecrets } from './authLogin'
 
 const { loginByAuth, loginByAuthOnly } = vi.hoisted(() => ({ loginByAuth: vi.fn(), loginByAuthOnly: vi.fn() }))
-vi.mock('@/api/launch', () => ({ loginByAuth, loginByAuthOnly }))
+vi.mock('@/api/login', () => ({ loginByAuth, loginByAuthOnly }))
 
 const reply = (data: unknown, code = 0) => ({ code, message: '', data, timestamp: 0 })
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null')

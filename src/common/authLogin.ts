@@ -1,4 +1,4 @@
-import { loginByAuth, loginByAuthOnly } from '@/api/launch'
+import { loginByAuth, loginByAuthOnly } from '@/api/login'
 import type { ApiResponse, RequestData } from '@/api/types'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { useLoginSubmit } from './useLoginSubmit'

@@ -1,3 +1,4 @@
+import type { DiyLink } from '@/api/types'
 import { HOME_ROUTE } from '@/manifest'
 import { navigateTo, reLaunch, redirectTo as replacePage, switchTab } from '@/platform/router'
 import { isAppRoute, isTabRoute } from '@/platform/routes'
@@ -167,14 +168,6 @@ export async function openPage(route: string, query?: RouteQuery | null, mode?: 
   else if (isTabRoute(parseUrl(path).route)) await switchTab({ url })
   else if (mode === 'redirectTo') await replacePage({ url })
   else await navigateTo({ url })
-}
-
-/** A link configured on the page builder's side. */
-export interface DiyLink {
-  /** An app route with an optional query, or an outside http(s) address. */
-  wap_url?: string
-  /** The store whose page the link opens. */
-  store_id?: string | number
 }
 
 /** An address with a scheme ("https:", "javascript:") or a protocol-relative one is not an app route. */

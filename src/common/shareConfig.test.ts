@@ -4,7 +4,7 @@ import { shareConfig } from './shareConfig'
 const weixin = vi.hoisted(() => ({ init: vi.fn(), setShareData: vi.fn(), hideOptionMenu: vi.fn(), showOptionMenu: vi.fn() }))
 const { fetchWechatShare, isWeiXin } = vi.hoisted(() => ({ fetchWechatShare: vi.fn(), isWeiXin: vi.fn() }))
 vi.mock('@/platform/wechat', () => ({ createWeixin: () => weixin }))
-vi.mock('@/api/launch', () => ({ fetchWechatShare }))
+vi.mock('@/api/wechat', () => ({ fetchWechatShare }))
 vi.mock('@/utils/misc', () => ({ isWeiXin }))
 
 const JSSDK = { appId: 'wx1', signature: 's' }

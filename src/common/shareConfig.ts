@@ -1,4 +1,4 @@
-import { fetchWechatShare } from '@/api/launch'
+import { fetchWechatShare } from '@/api/wechat'
 import { createWeixin } from '@/platform/wechat'
 import { img } from '@/utils/img'
 import { isWeiXin } from '@/utils/misc'

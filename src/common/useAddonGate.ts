@@ -1,4 +1,4 @@
-import type { AddonName } from '@/api/app'
+import type { AddonName } from '@/api/addon'
 import { useAppStore } from '@/store'
 import { onHide, onLoad, onShow, onUnload, usePage, usePageTimers } from '@/platform/lifecycle'
 import { isTopPage, switchTab } from '@/platform/router'

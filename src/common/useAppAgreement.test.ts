@@ -6,7 +6,7 @@ import { resetPagesForTest } from '@/platform/router'
 import { useAppAgreement } from './useAppAgreement'
 
 const { fetchAppAgreement, quit } = vi.hoisted(() => ({ fetchAppAgreement: vi.fn(), quit: vi.fn() }))
-vi.mock('@/api/launch', () => ({ fetchAppAgreement }))
+vi.mock('@/api/register', () => ({ fetchAppAgreement }))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), quit }))
 
 const AGREEMENT = { title: '用户协议', content: '<p>条款</p>' }

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { fetchAppAgreement, type AppAgreement } from '@/api/launch'
+import { fetchAppAgreement, type AppAgreement } from '@/api/register'
 import { getStorageSync, onShow, quit, setStorageSync } from '@/platform'
 
 export const AGREEMENT_KEY = 'openappAgreement'

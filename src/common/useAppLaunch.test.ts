@@ -14,7 +14,7 @@ const platform = vi.hoisted(() => ({
 }))
 const { fetchAppVersion, offerUpdate } = vi.hoisted(() => ({ fetchAppVersion: vi.fn(), offerUpdate: vi.fn() }))
 vi.mock('@/platform', () => platform)
-vi.mock('@/api/launch', () => ({ fetchAppVersion }))
+vi.mock('@/api/config', async (importOriginal) => ({ ...(await importOriginal<object>()), fetchAppVersion }))
 vi.mock('./appUpdate', () => ({ offerUpdate }))
 vi.mock('@/platform/ui', () => ({ preloadUi: vi.fn(async () => undefined) }))
 

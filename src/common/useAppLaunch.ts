@@ -1,6 +1,5 @@
 import { ref } from 'vue'
-import { $config } from '@/api/config'
-import { fetchAppVersion } from '@/api/launch'
+import { $config, fetchAppVersion } from '@/api/config'
 import { hideTabBar, onNetworkStatusChange, runtime, showModal } from '@/platform'
 import { createLogger } from '@/platform/log'
 import { preloadUi } from '@/platform/ui'

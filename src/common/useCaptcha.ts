@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { fetchCaptcha } from '@/api/login'
+import { fetchCaptcha } from '@/api/captcha'
 
 export type CaptchaState = 'idle' | 'loading' | 'done' | 'error'
 

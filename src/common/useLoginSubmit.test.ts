@@ -4,7 +4,7 @@ import { useAppStore } from '@/store'
 import { getStorageSync } from '@/platform/storage'
 import { useLoginSubmit } from './useLoginSubmit'
 
-vi.mock('@/api/app', async (importOriginal) => ({
+vi.mock('@/api/cart', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   fetchCartCount: () => Promise.resolve({ code: 0, message: '', data: 2, timestamp: 0 }),
 }))

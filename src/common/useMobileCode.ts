@@ -1,6 +1,7 @@
 import { computed } from 'vue'
 import type { ApiResponse } from '@/api/types'
-import type { CaptchaFields, SmsKeyData } from '@/api/login'
+import type { CaptchaFields } from '@/api/captcha'
+import type { SmsKeyData } from '@/api/login'
 import type { FormRule } from '@/utils/formValidator'
 import { useCaptcha } from './useCaptcha'
 import { SMS_WAIT_SECONDS, useSmsCode } from './useSmsCode'

@@ -1,8 +1,10 @@
 import { defineStore } from 'pinia'
-import { ADDON_NAMES, fetchAddonSwitches, fetchCartCount, fetchThemeStyle, type AddonSwitches } from '@/api/app'
+import { ADDON_NAMES, fetchAddonSwitches, type AddonSwitches } from '@/api/addon'
+import { fetchCartCount } from '@/api/cart'
+import { fetchThemeStyle, type ThemeStyle } from '@/api/config'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { Position } from '@/platform/device'
-import { completeTheme, DEFAULT_THEME, themeColorText, type ThemeStyle } from './theme'
+import { completeTheme, DEFAULT_THEME, themeColorText } from './theme'
 import { isOn, toNumber } from '@/utils/value'
 
 export type LoadState = 'idle' | 'loading' | 'done' | 'error'

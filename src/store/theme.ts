@@ -1,26 +1,4 @@
-/** The shop's theme as the backend gives it, and the style variables the templates use. */
-export interface ThemeStyle {
-  /** Theme name; part of stock image names ("point/coupon_" + name + "_bg1.png"). */
-  name: string
-  main_color: string
-  aux_color: string
-  bg_color: string
-  bg_color_shallow: string
-  btn_text_color: string
-  price_color: string
-  promotion_color: string
-  promotion_aux_color: string
-  main_color_shallow: string
-  goods_detail: {
-    goods_price: string
-    goods_btn_color: string
-    goods_btn_color_shallow: string
-    goods_cart_num_corner: string
-  }
-  pintuan: { groupby_color?: string; promotion_color: string; promotion_aux_color: string }
-  giftcard: { promotion_color: string; promotion_aux_color: string }
-  super_member: { start_text_color: string }
-}
+import type { ThemeStyle } from '@/api/config'
 
 export const DEFAULT_THEME: ThemeStyle = {
   name: 'default',

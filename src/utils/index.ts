@@ -33,7 +33,7 @@ export type Util = typeof $util
 
 export { countDown, timeStampTurnTime, type CountDown, type TimeFormat } from './time'
 export { getDefaultImage, img, type DefaultImages, type ImageOptions, type ImageSize } from './img'
-export { diyRedirectTo, isOutsideAddress, openOutside, redirectTo, safeRoute, type DiyLink, type RedirectMode, type RouteQuery } from './navigate'
+export { diyRedirectTo, isOutsideAddress, openOutside, redirectTo, safeRoute, type RedirectMode, type RouteQuery } from './navigate'
 export { copy, deviceIsIPhoneX, inArray, isWeiXin, numberFixed, objToStyle, showToast, unique, type ToastOptions } from './misc'
 export { getCurrentShareRoute, getLocation, getMemberId, onSourceMember } from './member'
 export { addMoney, fromCents, moneyFormat, splitMoney, subMoney, toCents } from './money'

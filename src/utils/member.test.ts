@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { APP_PATHS } from '@/api/app'
+import { MEMBER_PATHS } from '@/api/member'
 import { post } from '@/api/request'
 import type { ApiResponse } from '@/api/types'
 import { getLocation as platformLocation } from '@/platform/device'
@@ -39,7 +39,7 @@ describe('getMemberId', () => {
     setStorageSync('token', 'tk')
     vi.mocked(post).mockResolvedValue(answer)
     await expect(getMemberId()).resolves.toBe(id)
-    expect(post).toHaveBeenCalledWith(APP_PATHS.memberId)
+    expect(post).toHaveBeenCalledWith(MEMBER_PATHS.id)
   })
 
   it('gives "" when the request itself fails', async () => {
@@ -55,7 +55,7 @@ describe('onSourceMember', () => {
     setStorageSync('source_member', 5)
     vi.mocked(post).mockResolvedValue(reply(0, null))
     await onSourceMember(5)
-    expect(post).toHaveBeenCalledWith(APP_PATHS.bindInviter, { source_member: '5' })
+    expect(post).toHaveBeenCalledWith(MEMBER_PATHS.bindInviter, { source_member: '5' })
     expect(getStorageSync('source_member')).toBe(5)
   })
 

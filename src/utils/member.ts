@@ -1,4 +1,4 @@
-import { bindInviter, fetchMemberId } from '@/api/app'
+import { bindInviter, fetchMemberId } from '@/api/member'
 import { getLocation as platformLocation } from '@/platform/device'
 import { getCurrentPages } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'

@@ -10,7 +10,6 @@ export {
   openOutside,
   openPage as redirectTo,
   safeRoute,
-  type DiyLink,
   type OpenMode as RedirectMode,
   type RouteQuery,
 } from '@/common/routes'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AddonName } from '@/api/app'
+import type { AddonName } from '@/api/addon'
 import { BLOCK_TABLE, blockRow, hasStoreShow, isDrawn, storeBgClass, stripStyle } from './blockTable'
 
 describe('strip style', () => {

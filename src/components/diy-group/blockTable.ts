@@ -1,4 +1,4 @@
-import type { AddonName, AddonSwitches } from '@/api/app'
+import type { AddonName, AddonSwitches } from '@/api/addon'
 import type { DiyBlock, DiyData } from '@/components/diy/types'
 import { toNumber } from '@/utils/value'
 

@@ -1,4 +1,4 @@
-import type { DiyLink } from '@/utils/navigate'
+import type { DiyLink } from '@/api/types'
 
 /**
  * A configured page as the backend lays it out: page-wide settings and the blocks in drawing

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fetchServicer, fetchShopContact } from '@/api/service'
+import { fetchServicer, fetchShopContact } from '@/api/config'
 import type { ApiResponse } from '@/api/types'
 import { makePhoneCall } from '@/platform'
 import { openOutside, redirectTo } from '@/utils/navigate'
@@ -8,7 +8,7 @@ import KvContact from './KvContact.vue'
 import { CHAT_ROUTE } from './useContact'
 
 vi.mock('vant/es/popup/style', () => ({}))
-vi.mock('@/api/service', () => ({ fetchServicer: vi.fn(), fetchShopContact: vi.fn() }))
+vi.mock('@/api/config', async (importOriginal) => ({ ...(await importOriginal<object>()), fetchServicer: vi.fn(), fetchShopContact: vi.fn() }))
 vi.mock('@/platform', () => ({ makePhoneCall: vi.fn() }))
 vi.mock('@/utils/navigate', () => ({ openOutside: vi.fn(), redirectTo: vi.fn() }))
 

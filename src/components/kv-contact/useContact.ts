@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { fetchServicer, fetchShopContact, type ServicerConfig } from '@/api/service'
+import { fetchServicer, fetchShopContact, type ServicerConfig } from '@/api/config'
 import { makePhoneCall as dial } from '@/platform'
 import { openOutside, redirectTo, type RouteQuery } from '@/utils/navigate'
 

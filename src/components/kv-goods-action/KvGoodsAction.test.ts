@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component, DefineComponent } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fetchServicer } from '@/api/service'
+import { fetchServicer } from '@/api/config'
 import KvGoodsAction from './KvGoodsAction.vue'
 import KvGoodsActionButton from './KvGoodsActionButton.vue'
 import KvGoodsActionIcon from './KvGoodsActionIcon.vue'
 
 vi.mock('vant/es/popup/style', () => ({}))
-vi.mock('@/api/service', () => ({ fetchServicer: vi.fn(), fetchShopContact: vi.fn() }))
+vi.mock('@/api/config', async (importOriginal) => ({ ...(await importOriginal<object>()), fetchServicer: vi.fn(), fetchShopContact: vi.fn() }))
 
 let wrappers: VueWrapper[] = []
 afterEach(() => {

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fetchRecommendGoods } from '@/api/recommend'
+import { fetchRecommendGoods } from '@/api/goods'
 import type { ApiResponse } from '@/api/types'
 import { redirectTo } from '@/utils/navigate'
 import KvGoodsRecommend from './KvGoodsRecommend.vue'
 import { RECOMMEND_SIZE, toRecommendItems } from './useGoodsRecommend'
 
-vi.mock('@/api/recommend', () => ({ fetchRecommendGoods: vi.fn() }))
+vi.mock('@/api/goods', async (importOriginal) => ({ ...(await importOriginal<object>()), fetchRecommendGoods: vi.fn() }))
 vi.mock('@/utils/navigate', () => ({ redirectTo: vi.fn() }))
 
 const reply = (data: unknown, code = 0) => ({ code, message: code ? '失败' : '', data, timestamp: 0 }) as ApiResponse<never>

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { fetchRecommendGoods } from '@/api/recommend'
+import { fetchRecommendGoods } from '@/api/goods'
 import { getDefaultImage, img } from '@/utils/img'
 import { moneyFormat } from '@/utils/money'
 import { toNumber } from '@/utils/value'

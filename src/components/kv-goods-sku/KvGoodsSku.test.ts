@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import KvGoodsSku from './KvGoodsSku.vue'
-import type { GoodsSkuRecord } from './types'
+import type { GoodsSkuRecord } from '@/api/goods'
 
 const { showToast, navigateTo, openLoginSheet, addToCart, fetchSkuInfo } = vi.hoisted(() => ({
   showToast: vi.fn(),
@@ -15,12 +15,8 @@ const { showToast, navigateTo, openLoginSheet, addToCart, fetchSkuInfo } = vi.ho
 vi.mock('@/platform/ui', () => ({ showToast }))
 vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo }))
 vi.mock('@/common/loginSheet', () => ({ openLoginSheet, currentRoute: () => '/pages/goods/detail?goods_id=101' }))
-vi.mock('@/api/cart', () => ({ addToCart }))
-vi.mock('@/api/goodsSku', () => ({ fetchSkuInfo }))
-vi.mock('@/api/app', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  fetchCartCount: () => Promise.resolve({ code: 0, message: '', data: 4, timestamp: 0 }),
-}))
+vi.mock('@/api/cart', () => ({ addToCart, fetchCartCount: () => Promise.resolve({ code: 0, message: '', data: 4, timestamp: 0 }) }))
+vi.mock('@/api/goods', async (importOriginal) => ({ ...(await importOriginal<object>()), fetchSkuInfo }))
 
 const reply = (code: number, data: unknown, message = '') => ({ code, message, data, timestamp: 0 })
 

@@ -1,5 +1,6 @@
 import { isOn, isPositive, sameValue, toNumber } from '@/utils/value'
-import type { ChosenSku, GoodsSkuRecord, SkuMode, SkuSpecPair, SpecGroup, SpecValue } from './types'
+import type { ChosenSku, SkuMode } from './types'
+import type { GoodsSkuRecord, SkuSpecPair, SpecGroup, SpecValue } from '@/api/goods'
 
 /** Reads a list that may arrive as JSON text (as points items carry their specification table). */
 function listOf<T>(value: unknown): T[] {

@@ -1,4 +1,5 @@
-import { diyRedirectTo, isOutsideLink, openOutside, type DiyLink } from '@/utils/navigate'
+import { diyRedirectTo, isOutsideLink, openOutside } from '@/utils/navigate'
+import type { DiyLink } from '@/api/types'
 
 /** A link as the backend stores it: a page-builder link, its JSON text, or a bare address. */
 export type BackendLink = DiyLink | string | null | undefined

@@ -17,7 +17,7 @@ const { showToast, api } = vi.hoisted(() => ({
 }))
 vi.mock('@/platform/ui', () => ({ showToast, showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/api/register', () => api)
-vi.mock('@/api/login', () => ({ fetchCaptcha: () => Promise.resolve({ code: 0, message: '', data: { id: 'c1', img: 'data:image/svg+xml;base64,' }, timestamp: 0 }) }))
+vi.mock('@/api/captcha', () => ({ fetchCaptcha: () => Promise.resolve({ code: 0, message: '', data: { id: 'c1', img: 'data:image/svg+xml;base64,' }, timestamp: 0 }) }))
 
 const reply = (code: number, data: unknown, message = '') => ({ code, message, data, timestamp: 0 })
 

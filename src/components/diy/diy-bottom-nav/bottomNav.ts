@@ -1,6 +1,6 @@
 import { manifest } from '@/manifest'
 import { parseUrl } from '@/platform/url'
-import { fetchBottomNav, type BottomNavConfig, type BottomNavEntry } from '@/api/bottomNav'
+import { fetchBottomNav, type BottomNavConfig, type BottomNavEntry } from '@/api/diyview'
 import { isOn } from '@/utils/value'
 
 export const CART_ROUTE = '/pages/goods/cart'

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fetchComponentGoods } from '@/api/goods'
-import { fetchSkuInfo } from '@/api/goodsSku'
+import { fetchComponentGoods, fetchSkuInfo } from '@/api/goods'
 import type { ApiResponse } from '@/api/types'
 import { redirectTo } from '@/utils/navigate'
 import type { DiyBlock } from '../types'
@@ -10,8 +9,7 @@ import DiyGoodsList from './DiyGoodsList.vue'
 import { cardVariant, goodsListSettings, GOODS_LAYOUTS } from './goodsList'
 import { goodsQuery } from '../shared/goodsSource'
 
-vi.mock('@/api/goods', () => ({ fetchComponentGoods: vi.fn() }))
-vi.mock('@/api/goodsSku', () => ({ fetchSkuInfo: vi.fn() }))
+vi.mock('@/api/goods', async (importOriginal) => ({ ...(await importOriginal<object>()), fetchComponentGoods: vi.fn(), fetchSkuInfo: vi.fn() }))
 vi.mock('@/utils/navigate', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
 const show = vi.fn()
 vi.mock('@/components/kv-goods-sku/KvGoodsSku.vue', () => ({

@@ -1,6 +1,6 @@
 import { markRaw, nextTick, ref, shallowRef, type Component } from 'vue'
-import { fetchSkuInfo } from '@/api/goodsSku'
-import type { GoodsSkuRecord, KvGoodsSkuExpose, SkuMode } from '@/components/kv-goods-sku/types'
+import { fetchSkuInfo, type GoodsSkuRecord } from '@/api/goods'
+import type { KvGoodsSkuExpose, SkuMode } from '@/components/kv-goods-sku/types'
 import type { GoodsButtonType, GoodsCard } from '../shared/goodsCard'
 import { openGoods } from '../shared/open'
 

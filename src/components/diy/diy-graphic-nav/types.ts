@@ -1,5 +1,5 @@
-import type { DiyLink } from '@/utils/navigate'
-import type { DiyIconStyle } from '@/components/diy/diy-icon/types'
+import type { DiyLink } from '@/api/types'
+import type { DiyIconStyle } from '@/api/diyview'
 
 /** A tag on an icon's corner. */
 export interface NavLabel {

@@ -1,4 +1,4 @@
-import type { CategoryGoods } from '@/api/category'
+import type { CategoryGoods } from '@/api/goods'
 import { getDefaultImage, img } from '@/utils/img'
 import { moneyFormat, splitMoney, toCents } from '@/utils/money'
 

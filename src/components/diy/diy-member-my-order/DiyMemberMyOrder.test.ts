@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { fetchOrderNum } from '@/api/orderNum'
+import { fetchOrderNum } from '@/api/order'
 import type { ApiResponse } from '@/api/types'
 import { openLoginSheet } from '@/common/loginSheet'
 import { redirectTo } from '@/utils/navigate'
 import DiyMemberMyOrder from './DiyMemberMyOrder.vue'
 
-vi.mock('@/api/orderNum', async (original) => ({ ...(await original<object>()), fetchOrderNum: vi.fn() }))
+vi.mock('@/api/order', async (original) => ({ ...(await original<object>()), fetchOrderNum: vi.fn() }))
 vi.mock('@/common/loginSheet', () => ({ openLoginSheet: vi.fn() }))
 vi.mock('@/utils/navigate', () => ({ redirectTo: vi.fn() }))
 

@@ -1,5 +1,5 @@
 import { ref, watch } from 'vue'
-import { fetchOrderNum, ORDER_NUM_STATES, type OrderNumState } from '@/api/orderNum'
+import { fetchOrderNum, ORDER_NUM_STATES, type OrderNumState } from '@/api/order'
 import { getStorageSync } from '@/platform/storage'
 import { toNumber } from '@/utils/value'
 

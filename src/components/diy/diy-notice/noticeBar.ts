@@ -1,6 +1,7 @@
 import { shallowRef } from 'vue'
 import { fetchNoticeLists, type NoticeInfo } from '@/api/notice'
-import { diyRedirectTo, redirectTo, type DiyLink } from '@/utils/navigate'
+import { diyRedirectTo, redirectTo } from '@/utils/navigate'
+import type { DiyLink } from '@/api/types'
 import type { DiyBlock } from '../types'
 
 export const NOTICE_LIST_ROUTE = '/pages_tool/notice/list'

@@ -1,5 +1,5 @@
 import type { DiyBlock } from '../types'
-import type { DiyLink } from '@/utils/navigate'
+import type { DiyLink } from '@/api/types'
 import { toNumber } from '@/utils/value'
 
 /**

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useCategoryGoods, type GoodsOrder } from './useCategoryGoods'
 
 const { fetchCategoryGoods, showToast } = vi.hoisted(() => ({ fetchCategoryGoods: vi.fn(), showToast: vi.fn() }))
-vi.mock('@/api/category', () => ({ fetchCategoryGoods }))
+vi.mock('@/api/goods', async (importOriginal) => ({ ...(await importOriginal<object>()), fetchCategoryGoods }))
 vi.mock('@/platform/ui', () => ({ showToast }))
 
 const reply = (data: unknown, code = 0, message = '') => ({ code, message, data, timestamp: 0 })

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { showToast } from '@/platform/ui'
-import { fetchCategoryGoods, type CategoryGoods, type GoodsCategory } from '@/api/category'
+import { fetchCategoryGoods, type CategoryGoods, type GoodsCategory } from '@/api/goods'
 import { objectList } from '@/components/diy-group/blockStyle'
 import type { LoadState } from '@/store'
 

@@ -1,7 +1,7 @@
 import { post } from './request'
 
-/** The member's order counters, by order state. */
-export const ORDER_NUM_PATHS = {
+/** The member's orders. */
+export const ORDER_PATHS = {
   num: '/api/order/num',
 } as const
 
@@ -12,4 +12,4 @@ export type OrderNumState = (typeof ORDER_NUM_STATES)[number]
 
 /** data: {waitpay, waitsend, waitconfirm, refunding, wait_use}, each a count (number or numeric text). */
 export const fetchOrderNum = () =>
-  post<Partial<Record<OrderNumState, number | string>> | null>(ORDER_NUM_PATHS.num, { order_status: ORDER_NUM_STATES.join(',') })
+  post<Partial<Record<OrderNumState, number | string>> | null>(ORDER_PATHS.num, { order_status: ORDER_NUM_STATES.join(',') })

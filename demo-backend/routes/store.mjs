@@ -1,5 +1,5 @@
-import { memberOnly, ok } from '../envelope.mjs'
-import { number, text } from '../fields.mjs'
+import { fail, ok } from '../envelope.mjs'
+import { number } from '../fields.mjs'
 
 /** Kilometres between two positions along the earth's surface. */
 function distanceKm(from, to) {
@@ -17,12 +17,10 @@ function positionOf(fields) {
   return latitude && longitude ? { latitude, longitude } : null
 }
 
-const ORDER_STATES = ['waitpay', 'waitsend', 'waitconfirm', 'refunding', 'wait_use']
-
 /**
- * The small page-builder blocks: stores (nearest first, the nearest picked, or the default store
- * without a position), the member's order counters and notices by id. Tests may replace the
- * stores with `override({ stores: [...] })`.
+ * Physical stores: the list (nearest first, the nearest picked, or the default store without a
+ * position) and one store's details. Tests may replace the listed stores with
+ * `override({ stores: [...] })`.
  */
 export default {
   '/api/store/page': ({ fields, state }) => {
@@ -39,15 +37,9 @@ export default {
     return ok({ list: stores, store_id: stores[0]?.store_id ?? 0 })
   },
 
-  '/api/order/num': memberOnly(({ fields, state, member }) => {
-    const counts = state.fixtures['order-num']?.[member.member_id] ?? {}
-    const asked = text(fields.order_status).split(',').filter((s) => ORDER_STATES.includes(s))
-    return ok(Object.fromEntries(asked.map((s) => [s, counts[s] ?? 0])))
-  }),
-
-  '/api/notice/lists': ({ fields, state }) => {
-    const notices = state.fixtures.notices ?? []
-    const ids = text(fields.id_arr).split(',').map(Number).filter(Boolean)
-    return ok(ids.map((id) => notices.find((n) => n.id === id)).filter(Boolean))
+  '/api/store/info': ({ fields, state }) => {
+    const storeId = number(fields.store_id)
+    const store = (state.fixtures.stores ?? []).find((s) => Number(s.store_id) === storeId)
+    return store ? ok(store) : fail('门店不存在')
   },
 }

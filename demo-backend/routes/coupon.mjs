@@ -1,0 +1,48 @@
+import { fail, memberOnly, ok } from '../envelope.mjs'
+import { count, ids, number, pick } from '../fields.mjs'
+
+/**
+ * The coupon add-on: the coupon types with the member's state of each, receiving one, and how
+ * many the member holds. A type's `count` (0 for no limit), `lead_count` and `max_fetch` (per
+ * member) stay on the backend's side.
+ */
+
+/** The coupons the member holds, by coupon type id. */
+function heldCoupons(state, member) {
+  state.couponsHeld ??= new Map()
+  if (!state.couponsHeld.has(member.member_id)) state.couponsHeld.set(member.member_id, new Map())
+  return state.couponsHeld.get(member.member_id)
+}
+
+function couponState(state, coupon, member) {
+  if (member && (heldCoupons(state, member).get(coupon.coupon_type_id) ?? 0) >= coupon.max_fetch) return 1
+  if (coupon.count > 0 && coupon.lead_count >= coupon.count) return 2
+  return 0
+}
+
+function couponInfo(state, coupon, member) {
+  const { count: _count, lead_count: _lead, max_fetch: _max, ...shown } = coupon
+  return { ...shown, useState: couponState(state, coupon, member) }
+}
+
+export default {
+  '/coupon/api/coupon/typelists': ({ fields, state, member }) => {
+    const coupons = state.fixtures.coupons ?? []
+    const chosen = ids(fields.coupon_type_id_arr)
+    const rows = pick(coupons, chosen, (c) => c.coupon_type_id).slice(0, count(fields.num, 6))
+    return ok({ list: rows.map((c) => couponInfo(state, c, member)) })
+  },
+
+  '/coupon/api/coupon/receive': memberOnly(({ fields, state, member }) => {
+    const coupon = (state.fixtures.coupons ?? []).find((c) => c.coupon_type_id === number(fields.coupon_type_id))
+    if (!coupon) return fail('优惠券不存在')
+    const held = heldCoupons(state, member)
+    if ((held.get(coupon.coupon_type_id) ?? 0) >= coupon.max_fetch) return fail('您已领取过该优惠券')
+    if (coupon.count > 0 && coupon.lead_count >= coupon.count) return fail('优惠券已被领完')
+    held.set(coupon.coupon_type_id, (held.get(coupon.coupon_type_id) ?? 0) + 1)
+    coupon.lead_count += 1
+    return ok({ useState: couponState(state, coupon, member) }, '领取成功')
+  }),
+
+  '/coupon/api/coupon/num': memberOnly(({ state, member }) => ok([...heldCoupons(state, member).values()].reduce((sum, n) => sum + n, 0))),
+}

@@ -1,0 +1,53 @@
+import { fail, memberOnly, ok } from '../envelope.mjs'
+import { number, text } from '../fields.mjs'
+
+/**
+ * The logged-in member: id, record, accounts, member code and the inviter binding. The record's
+ * picture and level come from "member-profiles".
+ */
+
+/** The member record as "/api/member/info" answers it: never the password. */
+function memberInfo(state, member) {
+  const profile = state.fixtures['member-profiles']?.[String(member.member_id)] ?? {}
+  return {
+    member_id: member.member_id,
+    username: member.username,
+    nickname: member.nickname ?? '',
+    mobile: member.mobile ?? '',
+    headimg: profile.headimg ?? '',
+    point: member.point ?? profile.point ?? 0,
+    member_level: profile.member_level ?? 0,
+    member_level_name: profile.member_level_name ?? '',
+    member_level_type: profile.member_level_type ?? 0,
+    is_fenxiao: profile.is_fenxiao ?? 0,
+  }
+}
+
+export default {
+  '/api/member/id': memberOnly(({ member }) => ok(member.member_id)),
+
+  '/api/member/bindinviter': memberOnly(({ member, fields, state }) => {
+    const inviter = number(fields.source_member)
+    if (!inviter || inviter === member.member_id) return fail('邀请人无效')
+    if (!state.members.some((m) => m.member_id === inviter)) return fail('邀请人不存在')
+    if (!member.source_member) member.source_member = inviter
+    return ok(member.source_member)
+  }),
+
+  '/api/member/info': memberOnly(({ state, member }) => ok(memberInfo(state, member))),
+
+  '/api/member/membercode': memberOnly(({ member }) => {
+    const code = `8800${String(member.member_id).padStart(8, '0')}`
+    return ok({ member_code: code, barcode: `upload/member/barcode_${member.member_id}.png`, qrcode: `upload/member/qrcode_${member.member_id}.png` })
+  }),
+
+  '/api/memberaccount/info': memberOnly(({ fields, state, member }) => {
+    const info = memberInfo(state, member)
+    const accounts = { balance: member.balance ?? '0.00', balance_money: member.balance_money ?? '0.00', point: info.point }
+    const asked = text(fields.account_type)
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name in accounts)
+    return ok(Object.fromEntries(asked.map((name) => [name, accounts[name]])))
+  }),
+}
