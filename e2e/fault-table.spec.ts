@@ -158,7 +158,8 @@ test.describe('every route × every reply fault', () => {
         await page.clock.fastForward(PAST_TIME_OUT)
         await settle()
 
-        await expect(page.locator('.loading-cover:visible')).toHaveCount(0)
+        // neither a page's loading cover nor the app's loading toast is left up
+        await expect(page.locator('.loading-cover:visible, .van-toast--loading:visible')).toHaveCount(0)
         await expect.poll(() => reachableControls(page), { timeout: 2_000 }).not.toEqual([])
         expect(errors).toEqual([])
       })
