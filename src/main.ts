@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import * as router from './platform/router'
+import { appRoutes } from './platform/routes'
 import { setDefaultTitle, setPagePreparation } from './platform'
 import { loadPagePack, packTitle } from './lang'
 
@@ -19,4 +20,9 @@ router.installHistory()
 void router.startAt(location.pathname + location.search)
 
 // The browser tests drive the page stack directly where no page offers a button for it.
-if (__E2E__) (window as unknown as { __orvantaNav: typeof router }).__orvantaNav = router
+if (__E2E__) {
+  const exposed = window as unknown as { __orvantaNav: typeof router; __orvantaRoutes: typeof appRoutes }
+  exposed.__orvantaNav = router
+  // the fault table checks its route list against the one the app builds from its page files
+  exposed.__orvantaRoutes = appRoutes
+}

@@ -14,6 +14,8 @@ export function defaultDiyData(): DiyData {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value)
 
+const isBlock = (value: unknown): value is DiyBlock => isRecord(value) && typeof value.componentName === 'string'
+
 /** True when the reply carries a definition text at all; an empty one leaves the page as it was. */
 export function hasDefinitionText(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
@@ -22,7 +24,8 @@ export function hasDefinitionText(value: unknown): boolean {
 /**
  * The definition from the backend's JSON text, or null when it cannot be drawn: text that is not
  * JSON, or JSON that is not a page (no object, blocks that are not a list, settings that are not
- * an object). Blocks that are not objects are dropped, so the block list never meets them.
+ * an object, blocks none of which is readable). A block is readable when it is an object naming
+ * its kind (`componentName`) in text; the others are dropped, so the block list never meets them.
  */
 export function parseDefinition(text: unknown): DiyData | null {
   if (typeof text !== 'string') return null
@@ -39,8 +42,12 @@ export function parseDefinition(text: unknown): DiyData | null {
   const definition: DiyData = { ...parsed }
   if (isRecord(global)) definition.global = global as DiyGlobal
   else delete definition.global
-  if (Array.isArray(value)) definition.value = value.filter((block): block is DiyBlock => isRecord(block))
-  else delete definition.value
+  if (Array.isArray(value)) {
+    const blocks = value.filter(isBlock)
+    // Blocks were sent but none can be drawn: the page would be blank, with no way on.
+    if (value.length > 0 && blocks.length === 0) return null
+    definition.value = blocks
+  } else delete definition.value
   return definition
 }
 
