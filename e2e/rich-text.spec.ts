@@ -98,8 +98,10 @@ test.describe('rich text', () => {
   test('the sanitiser loads only once there is rich text to show', async ({ page, backend }) => {
     await page.addInitScript(() => localStorage.setItem('openappAgreement', '1'))
     const sanitiserLoads: Promise<boolean>[] = []
+    // A body still streaming when the page navigates or the test ends can no longer be read: such a
+    // script was not the one drawn from, so it counts as no sanitiser.
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') sanitiserLoads.push(response.text().then(isSanitiser))
+      if (response.request().resourceType() === 'script') sanitiserLoads.push(response.text().then(isSanitiser, () => false))
     })
     const loaded = async () => (await Promise.all(sanitiserLoads)).filter(Boolean).length
     await backend.override({
