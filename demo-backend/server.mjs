@@ -2,6 +2,7 @@ import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { withCompression } from './compress.mjs'
 import { fail } from './envelope.mjs'
 import { freshState, memberOf } from './state.mjs'
 import { endpoints } from './routes/index.mjs'
@@ -97,7 +98,8 @@ export function createDemoServer({ root, testMode = false, log = console.log }) 
     sendJson(res, 200, { ok: true })
   }
 
-  const server = createServer(async (req, res) => {
+  // What the server sends is compressed by the client's Accept-Encoding (compress.mjs).
+  const server = createServer(withCompression(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost')
       const { pathname } = url
@@ -129,7 +131,7 @@ export function createDemoServer({ root, testMode = false, log = console.log }) 
       log('[demo-backend] request failed', error)
       if (!res.headersSent) sendJson(res, 500, fail('服务器内部错误'))
     }
-  })
+  }))
   return server
 }
 
