@@ -1,5 +1,6 @@
-import { defineAsyncComponent, markRaw, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, markRaw, type Component } from 'vue'
 import { createLogger } from '@/platform/log'
+import { useBlockSettle } from './blockSettle'
 
 const log = createLogger('components/diy-group')
 
@@ -21,6 +22,15 @@ export function componentFileName(tag: string): string {
 
 const cache = new Map<string, Component | null>()
 
+/** Drawn for a block whose code failed to load: nothing, and its strip gives its room back. */
+const FailedBlock = defineComponent({
+  name: 'DiyFailedBlock',
+  setup() {
+    useBlockSettle()()
+    return () => null
+  },
+})
+
 /**
  * The component of a block folder, loaded on first use; null when the folder has no component
  * yet (the block then draws nothing, and this is logged once per folder).
@@ -29,7 +39,7 @@ export function blockComponent(tag: string): Component | null {
   if (cache.has(tag)) return cache.get(tag) ?? null
   const loader = files[`/src/components/diy/${tag}/${componentFileName(tag)}.vue`] as Loader | undefined
   let component: Component | null = null
-  if (loader) component = markRaw(defineAsyncComponent({ loader, onError: (error, _retry, fail) => {
+  if (loader) component = markRaw(defineAsyncComponent({ loader, errorComponent: FailedBlock, onError: (error, _retry, fail) => {
     log.error(`block ${tag} failed to load`, error)
     fail()
   } }))
