@@ -4,6 +4,7 @@ import App from './App.vue'
 import * as router from './platform/router'
 import { setDefaultTitle, setPagePreparation } from './platform'
 import { loadPagePack, packTitle } from './lang'
+import { firstPageStarted } from './platform/firstScreen'
 
 // A page's title and texts come from its language pack, fetched beside the page's own chunk.
 setPagePreparation(loadPagePack)
@@ -16,7 +17,7 @@ app.mount('#app')
 
 // Open the page the address names, as a shared link does, and let the browser's back be a back press.
 router.installHistory()
-void router.startAt(location.pathname + location.search)
+void router.startAt(location.pathname + location.search).finally(firstPageStarted)
 
 // The browser tests drive the page stack directly where no page offers a button for it.
 if (__E2E__) (window as unknown as { __orvantaNav: typeof router }).__orvantaNav = router
