@@ -5,6 +5,7 @@ import * as router from './platform/router'
 import { setDefaultTitle, setPagePreparation } from './platform'
 import { loadPagePack, packTitle } from './lang'
 import { firstPageStarted } from './platform/firstScreen'
+import { prefetchDefinition } from './common/definitionPrefetch'
 
 // A page's title and texts come from its language pack, fetched beside the page's own chunk.
 setPagePreparation(loadPagePack)
@@ -14,6 +15,9 @@ const app = createApp(App)
 app.use(createPinia())
 app.config.errorHandler = (error, _instance, info) => console.error('[main]', info, error)
 app.mount('#app')
+
+// A configured page's definition is asked for now, while the page's own code is still on its way.
+prefetchDefinition(location.pathname + location.search)
 
 // Open the page the address names, as a shared link does, and let the browser's back be a back press.
 router.installHistory()

@@ -14,6 +14,7 @@ import { showToast } from '@/utils/misc'
 import { getMemberId, onSourceMember } from '@/utils/member'
 import { diyRedirectTo } from '@/utils/navigate'
 import { isOn } from '@/utils/value'
+import { takePrefetchedDefinition } from './definitionPrefetch'
 import { defaultDiyData, hasDefinitionText, parseDefinition, scanBlocks, sceneInviter } from './diyDefinition'
 import { drawnPopWindow, popWindowKeys, popWindowPlan, popWindowStyle as popWindowStyleText } from './diyPopWindow'
 
@@ -155,7 +156,8 @@ export function useDiy() {
     timers.clearAll()
     const wasLoaded = isLoad.value
     isLoad.value = false
-    const reply = await fetchDiyInfo({ name: name.value, is_default: isDefault.value })
+    const fields = { name: name.value, is_default: isDefault.value }
+    const reply = await (takePrefetchedDefinition(fields) ?? fetchDiyInfo(fields))
     if (load !== latestLoad) return
 
     if (reply.transportError) {
