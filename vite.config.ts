@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
 import homePreload from './build/home-preload.ts'
+import pagePacks from './build/page-packs.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -11,6 +12,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     // Nothing uses the Options API; production builds carry no devtools hooks.
     vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }),
+    // each page's language pack travels in the page's own chunk
+    pagePacks(),
     homePreload({
       routes: ['/', '/pages/index/index'],
       // the home page, the pull-down wrapper its page host draws it in, and its bottom bar
