@@ -1,7 +1,8 @@
 // Home-tab figures in Chromium against the demo backend serving the shipped build (not part of the
 // tests), for a fresh visitor and for a returning member, each as the median of BENCH_RUNS opens:
 // - what the browser loads: JavaScript and CSS (gzip; the bytes it actually fetched, whatever
-//   imported them), their file counts and the bytes on the wire;
+//   imported them, each address once) for the first screen (asked for before the app marked its
+//   first screen drawn) and for the whole load, their file counts and the bytes on the wire;
 // - layout shift over the first 3 s, and the time from opening to the last block of the first screen;
 // - the Lighthouse mobile score, LCP and CLS (simulated slow 4G and 4x CPU, Lighthouse's defaults).
 // Run after `npm run build`. Lighthouse is installed on first use into .cache/lighthouse, outside
@@ -18,6 +19,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const SKIP_LIGHTHOUSE = process.env.BENCH_LIGHTHOUSE === '0'
 const ROOT = process.env.APP_ROOT ?? 'dist'
 const HOME = '/pages/index/index'
+/** The performance mark the app sets once its first screen has drawn. */
+const FIRST_SCREEN_MARK = 'orvanta:first-screen'
 /** The first screen: the app's column at a small phone's size. */
 const VIEWPORT = { width: 375, height: 740 }
 /** Lighthouse 13 needs Node 22; this one runs on the Node the project names. */
@@ -69,7 +72,8 @@ async function openHome(browser, storage) {
     })
     addEventListener('DOMContentLoaded', () => observer.observe(document.body, { subtree: true, childList: true }))
   }, storage)
-  const files = { script: [], stylesheet: [] }
+  // By address: a preloaded file that is then used counts once, as the browser fetched it once.
+  const files = { script: new Map(), stylesheet: new Map() }
   const pending = []
   let wire = 0
   page.on('requestfinished', (request) => {
@@ -79,16 +83,23 @@ async function openHome(browser, storage) {
       const type = request.resourceType()
       if (type !== 'script' && type !== 'stylesheet') return
       const body = await (await request.response())?.body().catch(() => null)
-      if (body) files[type].push(gzipSync(body).length)
+      if (body) files[type].set(request.url(), gzipSync(body).length)
     })())
   })
   await page.goto(`${base}${HOME}`, { waitUntil: 'networkidle' })
   await page.waitForTimeout(Math.max(0, 3200 - (await page.evaluate(() => performance.now()))))
-  const marks = await page.evaluate(() => window.__homeMarks)
+  const { asked, ...marks } = await page.evaluate((mark) => {
+    const drawn = performance.getEntriesByName(mark)[0]?.startTime ?? Infinity
+    return { ...window.__homeMarks, firstScreen: drawn, asked: Object.fromEntries(performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime <= drawn])) }
+  }, FIRST_SCREEN_MARK)
   await Promise.all(pending)
   await context.close()
-  const sum = (list) => list.reduce((total, n) => total + n, 0)
-  return { js: sum(files.script), jsFiles: files.script.length, css: sum(files.stylesheet), cssFiles: files.stylesheet.length, wire, ...marks }
+  const sum = (sizes, firstScreen = false) => [...sizes].filter(([url]) => !firstScreen || asked[url] !== false).reduce((total, [, n]) => total + n, 0)
+  const count = (sizes, firstScreen = false) => [...sizes.keys()].filter((url) => !firstScreen || asked[url] !== false).length
+  return {
+    js: sum(files.script), jsFiles: count(files.script), firstJs: sum(files.script, true), firstJsFiles: count(files.script, true),
+    css: sum(files.stylesheet), cssFiles: count(files.stylesheet), firstCss: sum(files.stylesheet, true), wire, ...marks,
+  }
 }
 
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
@@ -158,7 +169,8 @@ for (const visitor of VISITORS) {
   const runs = loads[visitor.name]
   const pick = (key) => median(runs.map((r) => r[key]))
   console.log(`  ${visitor.name}:`)
-  console.log(`    JavaScript loaded: ${kb(pick('js'))} gzip in ${pick('jsFiles')} files; CSS loaded: ${kb(pick('css'))} gzip in ${pick('cssFiles')} files`)
+  console.log(`    first screen: JavaScript ${kb(pick('firstJs'))} gzip in ${pick('firstJsFiles')} files, CSS ${kb(pick('firstCss'))} gzip; drawn at ${pick('firstScreen').toFixed(0)} ms`)
+  console.log(`    whole load (with what is fetched after the first screen): JavaScript ${kb(pick('js'))} gzip in ${pick('jsFiles')} files, CSS ${kb(pick('css'))} gzip in ${pick('cssFiles')} files`)
   console.log(`    bytes on the wire: ${kb(pick('wire'))}`)
   console.log(`    layout shift in the first 3 s: ${pick('shift').toFixed(3)} (max ${Math.max(...runs.map((r) => r.shift)).toFixed(3)})`)
   console.log(`    open to the last block of the first screen: ${pick('lastBlock').toFixed(0)} ms`)

@@ -6,6 +6,9 @@
  * it comes from is released. Once no hold is left, the waiting tasks run after the next paint.
  */
 
+/** The performance mark set once the first screen has drawn, for measuring what it cost. */
+export const FIRST_SCREEN_MARK = 'orvanta:first-screen'
+
 /** Past this the tasks run even if a hold was never released (a page that failed half-way). */
 export const FIRST_SCREEN_LIMIT_MS = 5000
 
@@ -26,6 +29,7 @@ function finish(): void {
   if (limit) clearTimeout(limit)
   limit = null
   afterPaint(() => {
+    if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(FIRST_SCREEN_MARK)
     const waiting = tasks
     tasks = []
     waiting.forEach((task) => task())

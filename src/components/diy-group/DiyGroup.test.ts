@@ -32,7 +32,7 @@ vi.mock('./blockComponents', async () => {
 
 import DiyGroup from './DiyGroup.vue'
 import { AHEAD_MARGIN } from './useNearBlocks'
-import { resetFirstScreenForTest } from '@/platform/firstScreen'
+import { firstPageStarted, resetFirstScreenForTest } from '@/platform/firstScreen'
 
 const allOn = { store: true, coupon: true, seckill: true, pintuan: true, groupbuy: true, pinfan: true, bargain: true, notes: true }
 
@@ -216,6 +216,7 @@ describe('DiyGroup', () => {
     it('builds only the blocks on the first screen, each strip holding its block\'s room until the block draws, with no timer', async () => {
       const value = [{ componentName: 'Search' }, { componentName: 'HorzBlank', height: 20 }, { componentName: 'Search' }, { componentName: 'FloatBtn' }]
       const list = mountList({ value }, { lazyBlocks: true })
+      firstPageStarted()
       await nextTick()
       // floating buttons stand over the page: built at once, no room held
       expect(drawnTags(list)).toEqual(['diy-float-btn'])
@@ -243,6 +244,9 @@ describe('DiyGroup', () => {
       sized[1].fire(drawHeight(list, 1, 20))
       await nextTick()
       expect(list.emitted('firstScreen')).toHaveLength(1)
+      // the app's first screen is drawn once that has been painted
+      expect(near).toHaveLength(1)
+      vi.advanceTimersByTime(50)
       expect(near[0].disconnected).toBe(true)
       expect(near[1].options?.rootMargin).toBe(AHEAD_MARGIN)
       expect(drawnTags(list)).toEqual(['diy-search', 'diy-horz-blank', 'diy-float-btn'])

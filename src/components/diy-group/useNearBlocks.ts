@@ -1,4 +1,5 @@
 import { onBeforeUnmount, reactive } from 'vue'
+import { afterFirstScreen } from '@/platform/firstScreen'
 
 /** Once the first screen has drawn, blocks are built this far below the visible part, ahead of a scroll. */
 export const AHEAD_MARGIN = '0px 0px 25% 0px'
@@ -33,10 +34,13 @@ export function useNearBlocks(options: { enabled: () => boolean; root: () => Ele
     if (firstScreenDone) return
     firstScreenDone = true
     options.onFirstScreen?.()
-    // From now on build ahead of the member's scrolling.
-    observer?.disconnect()
-    observer = null
-    for (const [key, strip] of strips) if (!near.has(key)) observe(strip)
+    // Once the first screen has been painted, build ahead of the member's scrolling.
+    afterFirstScreen(() => {
+      if (unmounted) return
+      observer?.disconnect()
+      observer = null
+      for (const [key, strip] of strips) if (!near.has(key)) observe(strip)
+    })
   }
 
   function checkFirstScreen() {
@@ -92,7 +96,11 @@ export function useNearBlocks(options: { enabled: () => boolean; root: () => Ele
   /** True while the strip holds its block's room. */
   const isWaiting = (key: string, eager = false) => options.enabled() && !eager && !settled.has(key)
 
-  onBeforeUnmount(() => observer?.disconnect())
+  let unmounted = false
+  onBeforeUnmount(() => {
+    unmounted = true
+    observer?.disconnect()
+  })
 
   return { track, settle, isBuilt, isWaiting }
 }
