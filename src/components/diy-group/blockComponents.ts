@@ -6,10 +6,20 @@ const log = createLogger('components/diy-group')
 
 type Loader = () => Promise<Component | { default: Component }>
 
+/** Blocks that travel together in commonBlocks.ts (the glob below leaves them out by name). */
+const COMMON_TAGS = ['diy-search', 'diy-img-ads', 'diy-graphic-nav', 'diy-text', 'diy-text-nav', 'diy-horz-blank', 'diy-horz-line', 'diy-video']
+
 // Every block lives in src/components/diy/<tag>/<PascalName>.vue; a block's code is fetched only
 // when a page draws a block of its type. The extension block is drawn after every block, so the
 // list carries it itself.
-const files = import.meta.glob<Component>(['/src/components/diy/*/Diy*.vue', '!/src/components/diy/diy-comp-extend/*'], { import: 'default' })
+const files = import.meta.glob<Component>(
+  [
+    '/src/components/diy/*/Diy*.vue',
+    '!/src/components/diy/diy-comp-extend/*',
+    '!/src/components/diy/{diy-search,diy-img-ads,diy-graphic-nav,diy-text,diy-text-nav,diy-horz-blank,diy-horz-line,diy-video}/*',
+  ],
+  { import: 'default' },
+)
 
 /** "diy-img-ads" -> "DiyImgAds". */
 export function componentFileName(tag: string): string {
@@ -37,7 +47,10 @@ const FailedBlock = defineComponent({
  */
 export function blockComponent(tag: string): Component | null {
   if (cache.has(tag)) return cache.get(tag) ?? null
-  const loader = files[`/src/components/diy/${tag}/${componentFileName(tag)}.vue`] as Loader | undefined
+  const name = componentFileName(tag)
+  const loader = COMMON_TAGS.includes(tag)
+    ? () => import('./commonBlocks').then((blocks) => blocks[name as keyof typeof blocks] as Component)
+    : (files[`/src/components/diy/${tag}/${name}.vue`] as Loader | undefined)
   let component: Component | null = null
   if (loader) component = markRaw(defineAsyncComponent({ loader, errorComponent: FailedBlock, onError: (error, _retry, fail) => {
     log.error(`block ${tag} failed to load`, error)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { DiyBlock } from '@/components/diy/types'
 import { blockRoom } from './blockRoom'
+import { blockPictures } from './blockPictures'
 
 const rpx = (n: number) => ({ minHeight: `calc(var(--rpx) * ${n})` })
 
@@ -28,5 +29,18 @@ describe('blockRoom', () => {
     for (const componentName of ['Search', 'ImageAds', 'GraphicNav', 'Text', 'TextNav', 'RichText', 'HorzBlank', 'Video', 'GoodsList', 'Coupon']) {
       expect(() => blockRoom({ componentName, list: 'x', font: 7, subTitle: null, html: 3, count: {} } as unknown as DiyBlock)).not.toThrow()
     }
+  })
+})
+
+describe('blockPictures', () => {
+  it.each<[string, Partial<DiyBlock>, string[]]>([
+    ['a carousel: its first picture only (the later slides load lazily)', { componentName: 'ImageAds', list: [{ imageUrl: ' ' }, { imageUrl: 'upload/a.jpg' }, { imageUrl: 'upload/b.jpg' }] }, ['/upload/a.jpg']],
+    ['a video: its cover', { componentName: 'Video', videoUrl: 'upload/v.mp4', imageUrl: 'upload/cover.jpg' }, ['/upload/cover.jpg']],
+    ['a search box with a picture before it', { componentName: 'Search', searchStyle: 2, imageUrl: 'upload/logo.png' }, ['/upload/logo.png']],
+    ['a plain search box', { componentName: 'Search', searchStyle: 1, imageUrl: 'upload/logo.png' }, []],
+    ['nav entries drawn with pictures, not glyphs', { componentName: 'GraphicNav', list: [{ iconType: 'icon', icon: 'x' }, { iconType: 'img', imageUrl: 'upload/n.png' }, { imageUrl: 'upload/n.png' }] }, ['/upload/n.png']],
+    ['a block that shows no picture at once', { componentName: 'GoodsList' }, []],
+  ])('%s', (_, block, pictures) => {
+    expect(blockPictures(block as DiyBlock).map((address) => new URL(address).pathname)).toEqual(pictures)
   })
 })

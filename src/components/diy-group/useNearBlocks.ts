@@ -11,7 +11,13 @@ export const AHEAD_MARGIN = '0px 0px 25% 0px'
  * block's room from the start until the block has drawn, so strips further down stay off the
  * screen and are not built with it.
  */
-export function useNearBlocks(options: { enabled: () => boolean; root: () => Element | null | undefined; onFirstScreen?: () => void }) {
+export function useNearBlocks(options: {
+  enabled: () => boolean
+  root: () => Element | null | undefined
+  onFirstScreen?: () => void
+  /** A strip has come near: its block is about to be built. */
+  onNear?: (key: string) => void
+}) {
   const near = reactive(new Set<string>())
   const settled = reactive(new Set<string>())
   const strips = new Map<string, Element>()
@@ -26,6 +32,7 @@ export function useNearBlocks(options: { enabled: () => boolean; root: () => Ele
   function becomeNear(key: string) {
     if (!key || near.has(key)) return
     near.add(key)
+    options.onNear?.(key)
     const strip = strips.get(key)
     if (strip) observer?.unobserve(strip)
   }
