@@ -3,11 +3,23 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
+import homePreload from './build/home-preload.ts'
+import pagePacks from './build/page-packs.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue()],
+  plugins: [
+    // Nothing uses the Options API; production builds carry no devtools hooks.
+    vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }),
+    // each page's language pack travels in the page's own chunk
+    pagePacks(),
+    homePreload({
+      routes: ['/', '/pages/index/index'],
+      // the home page, the pull-down wrapper its page host draws it in, and its bottom bar
+      modules: ['src/pages/index/index.vue', 'vant/es/pull-refresh/index.mjs', 'vant/es/pull-refresh/style/index.mjs', 'src/components/diy/diy-bottom-nav/DiyBottomNav.vue'],
+    }),
+  ],
   resolve: { alias: { '@': src } },
   css: { postcss: { plugins: [postcssRpx()] } },
   define: {

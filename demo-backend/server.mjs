@@ -2,6 +2,7 @@ import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
+import { withCompression } from './compress.mjs'
 import { fail } from './envelope.mjs'
 import { number, parseFields, readBody, text } from './fields.mjs'
 import { freshState, memberOf } from './state.mjs'
@@ -126,7 +127,8 @@ export function createDemoServer({ root, testMode = false, log = console.log }) 
     return fail(refusal.message, refusal.code)
   }
 
-  const server = createServer(async (req, res) => {
+  // What the server sends is compressed by the client's Accept-Encoding (compress.mjs).
+  const server = createServer(withCompression(async (req, res) => {
     // Every step is awaited inside the try, so no request can fail outside it.
     try {
       const address = readAddress(req.url)
@@ -166,7 +168,7 @@ export function createDemoServer({ root, testMode = false, log = console.log }) 
       if (!res.headersSent) sendJson(res, 500, fail('服务器内部错误'))
       else res.destroy()
     }
-  })
+  }))
   return server
 }
 

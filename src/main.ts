@@ -5,6 +5,8 @@ import * as router from './platform/router'
 import { appRoutes } from './platform/routes'
 import { setDefaultTitle, setPagePreparation } from './platform'
 import { loadPagePack, packTitle } from './lang'
+import { firstPageStarted } from './platform/firstScreen'
+import { prefetchDefinition } from './common/definitionPrefetch'
 
 // A page's title and texts come from its language pack, fetched beside the page's own chunk.
 setPagePreparation(loadPagePack)
@@ -15,9 +17,12 @@ app.use(createPinia())
 app.config.errorHandler = (error, _instance, info) => console.error('[main]', info, error)
 app.mount('#app')
 
+// A configured page's definition is asked for now, while the page's own code is still on its way.
+prefetchDefinition(location.pathname + location.search)
+
 // Open the page the address names, as a shared link does, and let the browser's back be a back press.
 router.installHistory()
-void router.startAt(location.pathname + location.search)
+void router.startAt(location.pathname + location.search).finally(firstPageStarted)
 
 // The browser tests drive the page stack directly where no page offers a button for it.
 if (__E2E__) {

@@ -3,6 +3,7 @@ import { $config, fetchAppVersion } from '@/api/config'
 import { hideTabBar, onNetworkStatusChange, runtime, showModal } from '@/platform'
 import { createLogger } from '@/platform/log'
 import { preloadUi } from '@/platform/ui'
+import { afterFirstScreen } from '@/platform/firstScreen'
 import { useAppStore } from '@/store'
 import { decideUpdate } from './appVersion'
 
@@ -20,9 +21,8 @@ let stopNetworkWatch: (() => void) | null = null
  */
 export function watchNetwork(): () => void {
   // The dialog is loaded on demand, which a lost connection would make impossible: load it
-  // once the first page is under way.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void preloadUi(), { timeout: 2000 })
-  else setTimeout(() => void preloadUi(), 200)
+  // once the first screen has drawn, so it does not hold up the first screen's own code.
+  afterFirstScreen(() => void preloadUi())
   let connected = typeof navigator === 'undefined' || navigator.onLine !== false
   return onNetworkStatusChange((status) => {
     const lost = connected && !status.isConnected

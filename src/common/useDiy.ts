@@ -7,12 +7,14 @@ import {
   type ShareContent,
 } from '@/platform'
 import { createLogger } from '@/platform/log'
+import { holdFirstScreen } from '@/platform/firstScreen'
 import { useLang } from '@/lang/useLang'
 import { img } from '@/utils/img'
 import { showToast } from '@/utils/misc'
 import { getMemberId, onSourceMember } from '@/utils/member'
 import { diyRedirectTo } from '@/utils/navigate'
 import { isOn, toNumber } from '@/utils/value'
+import { takePrefetchedDefinition } from './definitionPrefetch'
 import { defaultDiyData, hasDefinitionText, parseDefinition, scanBlocks, sceneInviter } from './diyDefinition'
 import { drawnPopWindow, popWindowKeys, popWindowPlan, popWindowStyle as popWindowStyleText } from './diyPopWindow'
 
@@ -124,6 +126,9 @@ export function useDiy() {
 
   /** Each load has its number; a reply of a load that is no longer the latest is dropped. */
   let latestLoad = 0
+  // The first screen is this page's until its definition has been drawn (its block list then
+  // holds it for its blocks) or has failed.
+  const releaseFirstScreen = holdFirstScreen()
 
   // ---- hooks ----
   onLoad((query) => {
@@ -175,7 +180,8 @@ export function useDiy() {
     timers.clearAll()
     const wasLoaded = isLoad.value
     isLoad.value = false
-    const reply = await fetchDiyInfo({ name: name.value, is_default: isDefault.value })
+    const fields = { name: name.value, is_default: isDefault.value }
+    const reply = await (takePrefetchedDefinition(fields) ?? fetchDiyInfo(fields))
     if (load !== latestLoad) return
 
     if (reply.transportError) {
@@ -253,6 +259,7 @@ export function useDiy() {
   }
 
   function endLoading(): void {
+    releaseFirstScreen()
     stopPullDownRefresh(page)
     loadingCover.value?.hide()
   }
@@ -343,11 +350,16 @@ export function useDiy() {
     return style
   })
   /** The content without a top-category layout: the page's background, pulled up under the top bar. */
-  const contentStyle = computed(() => ({
-    backgroundImage: backgroundUrl.value || undefined,
-    paddingTop: `${paddingTop.value}px`,
-    marginTop: `${marginTop.value}px`,
-  }))
+  const contentStyle = computed(() => {
+    // Before a definition is drawn there is no top bar to reach under: an empty content pulled up
+    // would move down with everything in it when the bar appears.
+    const drawn = !!diyData.value.value
+    return {
+      backgroundImage: backgroundUrl.value || undefined,
+      paddingTop: `${drawn ? paddingTop.value : 0}px`,
+      marginTop: `${drawn ? marginTop.value : 0}px`,
+    }
+  })
 
   // ---- actions ----
   function scroll(event: { scrollTop?: number; detail?: { scrollTop?: number } }): void {

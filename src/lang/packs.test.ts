@@ -1,12 +1,27 @@
 import { describe, expect, it } from 'vitest'
-import { pagePacks } from './packs'
+import type { LangPack } from './language'
 import { lang, loadPagePack, packTitle } from './app'
+
+// Every pack file, also of pages not built yet: a page's pack reaches the app only with its page.
+const files = import.meta.glob<LangPack>(['./zh-cn/**/*.ts', '!./**/*.test.ts', '!./zh-cn/common.ts'], { import: 'default', eager: true })
+const packOf = (route: string): LangPack | undefined => files[`./zh-cn${route}.ts`]
 
 describe('the packs the app ships', () => {
   it('files every page pack under its whole route, so no two routes can share one', () => {
-    const keys = Object.keys(pagePacks)
+    const keys = Object.keys(files)
     expect(keys.length).toBeGreaterThan(100)
-    for (const key of keys) expect(key).toMatch(/^zh-cn\/pages(_tool|_promotion|_increase)?\/[a-z_]+\/[a-z_]+$/)
+    for (const key of keys) expect(key).toMatch(/^\.\/zh-cn\/pages(_tool|_promotion|_increase)?\/[a-z_]+\/[a-z_]+\.ts$/)
+  })
+
+  it.each([
+    ['/pages/goods/category', '商品分类'],
+    ['/pages_tool/pay/result', '支付结果'],
+    // configured pages name themselves once loaded
+    ['/pages/index/index', ''],
+    ['/pages_tool/index/diy', ''],
+  ])('the page %s brings its pack in its own chunk: title "%s"', async (route, title) => {
+    await loadPagePack(route)
+    expect(packTitle(route)).toBe(title)
   })
 
   it.each([
@@ -24,9 +39,8 @@ describe('the packs the app ships', () => {
     ['/pages_tool/exchange/list', ''],
     // same folder and page as the category tab, but not its route
     ['/pages_tool/goods/category', ''],
-  ])('%s has the pack title "%s"', async (route, title) => {
-    await loadPagePack(route)
-    expect(packTitle(route)).toBe(title)
+  ])('%s has the pack title "%s"', (route, title) => {
+    expect(packOf(route)?.title ?? '').toBe(title)
   })
 
   const detailHosts = [
@@ -46,9 +60,13 @@ describe('the packs the app ships', () => {
     ['/pages_tool/pay/result', ['paymentSuccess', 'paymentFail', 'goHome']],
     ['/pages_tool/member/point_detail', ['emptyTpis', 'pointExplain']],
     ...detailHosts,
-  ])('%s has a text for every key its screen reads', async (route, keys) => {
-    await loadPagePack(route)
-    for (const key of keys) expect(lang(key, route), key).not.toBe('')
+  ])('%s has a text for every key its screen reads', (route, keys) => {
+    for (const key of keys) expect(packOf(route)?.[key] ?? '', key).not.toBe('')
+  })
+
+  it('a page reads its texts from the pack its chunk brought', async () => {
+    await loadPagePack('/pages/goods/cart')
+    expect(lang('settlement', '/pages/goods/cart')).toBe(packOf('/pages/goods/cart')?.settlement)
   })
 
   it('prints the shop currency sign from the common pack', () => {

@@ -1,16 +1,24 @@
-import type { LangPack, LanguageSources, Locale } from './language'
+import { appRoutes, loadPageModule } from '@/platform/routes'
+import { BASE_LOCALE, packKey, type LangPack, type LanguageSources, type Locale } from './language'
 import zhCnCommon from './zh-cn/common'
 import enUsCommon from './en-us/common'
 
-// A page pack sits at its locale + the page's route ("zh-cn/pages_tool/member/footprint.ts") and
-// is its own small chunk, loaded when its page opens; only the common packs ship with the app.
-const pageModules = import.meta.glob<LangPack>(
-  ['./*/pages/**/*.ts', './*/pages_tool/**/*.ts', './*/pages_promotion/**/*.ts', './*/pages_increase/**/*.ts', '!./**/*.test.ts'],
-  { import: 'default' },
-)
+const LOCALES: Locale[] = ['zh-cn', 'en-us']
 
+// A page pack sits at its locale + the page's route ("zh-cn/pages_tool/member/footprint.ts") and
+// ships in its page's own chunk (the build adds it to the page module as `langPacks`): a page's
+// pack is read from the module the page stack loads for it anyway. Only the common packs ship
+// with the app.
 export const pagePacks: LanguageSources['pages'] = Object.fromEntries(
-  Object.entries(pageModules).map(([file, loader]) => [file.replace(/^\.\//, '').replace(/\.ts$/, ''), loader]),
+  appRoutes().flatMap((route) =>
+    LOCALES.map((locale) => [
+      `${locale}/${packKey(route)}`,
+      async (): Promise<LangPack> => {
+        const packs = (await loadPageModule(route)).langPacks
+        return packs?.[locale] ?? packs?.[BASE_LOCALE] ?? {}
+      },
+    ]),
+  ),
 )
 
 export const commonPacks: Record<Locale, LangPack> = {

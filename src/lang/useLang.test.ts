@@ -40,10 +40,10 @@ describe('useLang', () => {
 
 describe('outside pages', () => {
   it('lang reads the top page and langConfig.title names the top page', async () => {
-    await loadPagePack('/pages_tool/goods/search')
-    const { entry } = mountPage(probe([]), { route: '/pages_tool/goods/search' })
-    expect(lang('hot')).toBe('热门搜索')
-    langConfig.title('搜索结果')
-    expect(entry.meta.title).toBe('搜索结果')
+    await loadPagePack('/pages_tool/pay/result')
+    const { entry } = mountPage(probe([]), { route: '/pages_tool/pay/result' })
+    expect(lang('goHome')).toBe('回到首页')
+    langConfig.title('支付成功')
+    expect(entry.meta.title).toBe('支付成功')
   })
 })

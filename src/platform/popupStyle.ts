@@ -10,7 +10,7 @@ let base: Promise<unknown> | null = null
 
 export function afterPopupStyle<T>(loadStyle: () => Promise<T>): Promise<T> {
   if (!base) {
-    base = import('vant/es/popup/style')
+    base = import('@/vant-style/popup')
     // A load that failed (no connection) is tried again next time, not remembered.
     base.catch(() => (base = null))
   }

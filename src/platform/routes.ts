@@ -20,7 +20,11 @@ declare module 'vue' {
   }
 }
 
-type PageModule = { default: Component & { page?: PageOptions } }
+type PageModule = {
+  default: Component & { page?: PageOptions }
+  /** The page's language packs by locale, which the build puts in the page's own chunk. */
+  langPacks?: Readonly<Record<string, Readonly<Record<string, string>>>>
+}
 type Loader = () => Promise<PageModule>
 
 /** One lazily loaded chunk a page; the file names the route. */
@@ -62,8 +66,13 @@ export function resolveRoute(route: string): string {
   return loaders.has(clean) ? clean : HOME_ROUTE
 }
 
-export async function loadPage(route: string): Promise<PageModule['default']> {
+/** The module of a route's page (the home tab's for an unknown route), loaded once. */
+export async function loadPageModule(route: string): Promise<PageModule> {
   const loader = loaders.get(route) ?? loaders.get(HOME_ROUTE)
   if (!loader) throw new Error(`no page for ${route}`)
-  return (await loader()).default
+  return loader()
+}
+
+export async function loadPage(route: string): Promise<PageModule['default']> {
+  return (await loadPageModule(route)).default
 }

@@ -19,7 +19,7 @@ function loadVant(): Promise<VantUi> {
     vant = Promise.all([
       import('vant/es/toast'),
       import('vant/es/dialog'),
-      afterPopupStyle(() => Promise.all([import('vant/es/toast/style'), import('vant/es/dialog/style')])),
+      afterPopupStyle(() => Promise.all([import('@/vant-style/toast'), import('@/vant-style/dialog')])),
     ]).then(([toast, dialog]) => ({
       showToast: toast.showToast,
       showLoadingToast: toast.showLoadingToast,
@@ -59,8 +59,10 @@ export interface ToastOptions {
 export const TOAST_DURATION = 1500
 
 export function showToast(options: ToastOptions): Promise<void> {
-  return run((ui) => {
+  return run(async (ui) => {
     const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
+    // Only a tick or a cross is drawn with the icon font.
+    if (type === 'success' || type === 'fail') await import('@/vant-style/icon')
     ui.showToast({
       message: options.title,
       type,

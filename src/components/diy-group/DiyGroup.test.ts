@@ -7,8 +7,9 @@ import type { DiyData } from '@/components/diy/types'
 
 // Every block is a stub that shows its folder and the properties it was given, and counts its
 // creations, so a rebuild can be told from a redraw.
-const { created } = vi.hoisted(() => ({ created: new Map<string, number>() }))
+const { created, waiting } = vi.hoisted(() => ({ created: new Map<string, number>(), waiting: new Map<string, () => void>() }))
 vi.mock('./blockComponents', async () => {
+  const { useBlockSettle } = await import('./blockSettle')
   const stubs = new Map<string, unknown>()
   return {
     blockComponent: (tag: string) => {
@@ -17,6 +18,8 @@ vi.mock('./blockComponents', async () => {
           props: { value: { type: Object, default: null }, storeId: { type: [String, Number], default: undefined }, token: { type: String, default: undefined } },
           setup(props, { expose }) {
             created.set(tag, (created.get(tag) ?? 0) + 1)
+            // the coupon block stands for the blocks that wait for their data
+            if (tag === 'diy-coupon') waiting.set(tag, useBlockSettle())
             expose({ tag })
             return () => h('div', { 'data-block': tag, 'data-store-id': props.storeId, 'data-token': props.token })
           },
@@ -28,6 +31,8 @@ vi.mock('./blockComponents', async () => {
 })
 
 import DiyGroup from './DiyGroup.vue'
+import { AHEAD_MARGIN } from './useNearBlocks'
+import { firstPageStarted, resetFirstScreenForTest } from '@/platform/firstScreen'
 
 const allOn = { store: true, coupon: true, seckill: true, pintuan: true, groupbuy: true, pinfan: true, bargain: true, notes: true }
 
@@ -42,6 +47,8 @@ describe('DiyGroup', () => {
     setActivePinia(createPinia())
     useAppStore().addonIsExist = { ...allOn }
     created.clear()
+    waiting.clear()
+    resetFirstScreenForTest()
   })
   afterEach(() => vi.useRealTimers())
 
@@ -168,46 +175,110 @@ describe('DiyGroup', () => {
     expect(mountList({ value: 'nope' as never }).findAll('.diy-group__strip')).toHaveLength(0)
   })
 
-  it('with lazyBlocks builds a block once its strip comes near the screen, holding its room until it draws', async () => {
-    vi.useFakeTimers()
-    // Observers the test drives: which strips came near, and which strips changed size.
-    const near: { fire: (targets: Element[]) => void }[] = []
-    const sized: { fire: (targets: Element[]) => void }[] = []
-    vi.stubGlobal('IntersectionObserver', class {
-      constructor(callback: (entries: unknown[]) => void) {
-        near.push({ fire: (targets) => callback(targets.map((target) => ({ target, isIntersecting: true }))) })
-      }
-      observe() {}
-      unobserve() {}
-      disconnect() {}
+  describe('with lazyBlocks', () => {
+    // Observers the test drives: which strips came near, and which drawn boxes changed size.
+    let near: { options: IntersectionObserverInit | undefined; fire: (targets: Element[]) => void; disconnected: boolean }[]
+    let sized: { fire: (target: Element) => void }[]
+    beforeEach(() => {
+      vi.useFakeTimers()
+      near = []
+      sized = []
+      vi.stubGlobal('IntersectionObserver', class {
+        constructor(callback: (entries: unknown[]) => void, options?: IntersectionObserverInit) {
+          const record = { options, disconnected: false, fire: (targets: Element[]) => callback(targets.map((target) => ({ target, isIntersecting: true }))) }
+          near.push(record)
+          this.disconnect = () => void (record.disconnected = true)
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      })
+      vi.stubGlobal('ResizeObserver', class {
+        constructor(callback: (entries: unknown[]) => void) {
+          sized.push({ fire: (target) => callback([{ target }]) })
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      })
     })
-    vi.stubGlobal('ResizeObserver', class {
-      constructor(callback: (entries: unknown[]) => void) {
-        sized.push({ fire: (targets) => callback(targets.map((target) => ({ target }))) })
-      }
-      observe() {}
-      unobserve() {}
-      disconnect() {}
+    afterEach(() => vi.unstubAllGlobals())
+
+    const holders = (list: ReturnType<typeof mountList>) => list.findAll('.diy-group__block')
+    const held = (list: ReturnType<typeof mountList>) => holders(list).map((h) => h.attributes('data-room') !== undefined)
+    /** Gives the drawn box inside a strip a height, as the browser's layout would. */
+    const drawHeight = (list: ReturnType<typeof mountList>, index: number, height: number) => {
+      const box = holders(list)[index].element.firstElementChild as HTMLElement
+      box.getBoundingClientRect = () => ({ height }) as DOMRect
+      return box
+    }
+
+    it('builds only the blocks on the first screen, each strip holding its block\'s room until the block draws, with no timer', async () => {
+      const value = [{ componentName: 'Search' }, { componentName: 'HorzBlank', height: 20 }, { componentName: 'Search' }, { componentName: 'FloatBtn' }]
+      const list = mountList({ value }, { lazyBlocks: true })
+      firstPageStarted()
+      await nextTick()
+      // floating buttons stand over the page: built at once, no room held
+      expect(drawnTags(list)).toEqual(['diy-float-btn'])
+      expect(held(list)).toEqual([true, true, true, false])
+      expect(holders(list)[0].attributes('style')).toContain('min-height: calc(var(--rpx) * 100)')
+      expect(holders(list)[1].attributes('style')).toContain('min-height: calc(var(--rpx) * 40)')
+      expect(near[0].options?.rootMargin).toBe('0px')
+      near[0].fire([strips(list)[0].element, strips(list)[1].element])
+      await nextTick()
+      expect(drawnTags(list)).toEqual(['diy-search', 'diy-horz-blank', 'diy-float-btn'])
+      // built, but nothing drawn yet: the room stays, however long that takes
+      drawHeight(list, 0, 0)
+      sized[0].fire(holders(list)[0].element.firstElementChild!)
+      vi.advanceTimersByTime(10_000)
+      await nextTick()
+      expect(held(list)).toEqual([true, true, true, false])
+      // the block draws: its room goes in that same callback, before the browser paints
+      const box = drawHeight(list, 0, 50)
+      sized[0].fire(box)
+      expect((holders(list)[0].element as HTMLElement).style.minHeight).toBe('')
+      await nextTick()
+      expect(held(list)).toEqual([false, true, true, false])
+      // the first screen is done once its last block has drawn; then blocks build ahead of a scroll
+      expect(list.emitted('firstScreen')).toBeUndefined()
+      sized[1].fire(drawHeight(list, 1, 20))
+      await nextTick()
+      expect(list.emitted('firstScreen')).toHaveLength(1)
+      // the app's first screen is drawn once that has been painted
+      expect(near).toHaveLength(1)
+      vi.advanceTimersByTime(50)
+      expect(near[0].disconnected).toBe(true)
+      expect(near[1].options?.rootMargin).toBe(AHEAD_MARGIN)
+      expect(drawnTags(list)).toEqual(['diy-search', 'diy-horz-blank', 'diy-float-btn'])
+      near[1].fire([strips(list)[2].element])
+      await nextTick()
+      expect(drawnTags(list)).toEqual(['diy-search', 'diy-horz-blank', 'diy-search', 'diy-float-btn'])
     })
-    const value = [{ componentName: 'Text' }, { componentName: 'Text' }, { componentName: 'Text' }, { componentName: 'FloatBtn' }]
-    const list = mountList({ value }, { lazyBlocks: true })
-    await nextTick()
-    const placeholders = () => list.findAll('.diy-group__placeholder').length
-    // floating buttons stand over the page: built at once, no room held
-    expect(drawnTags(list)).toEqual(['diy-float-btn'])
-    expect(placeholders()).toBe(3)
-    near[0].fire([strips(list)[0].element])
-    await nextTick()
-    expect(drawnTags(list)).toEqual(['diy-text', 'diy-float-btn'])
-    // the block is built but has drawn nothing yet (it waits for its data): its room stays
-    sized[0].fire([strips(list)[0].element])
-    await nextTick()
-    expect(placeholders()).toBe(3)
-    vi.advanceTimersByTime(1500)
-    await nextTick()
-    expect(placeholders()).toBe(2)
-    expect(drawnTags(list)).toEqual(['diy-text', 'diy-float-btn'])
-    vi.unstubAllGlobals()
+
+    it('a block that waits for its data keeps its room until it says it has drawn, even once its box has a size', async () => {
+      const list = mountList({ value: [{ componentName: 'Coupon' }, { componentName: 'Search' }] }, { lazyBlocks: true })
+      await nextTick()
+      near[0].fire([strips(list)[0].element])
+      await nextTick()
+      expect(drawnTags(list)).toEqual(['diy-coupon'])
+      sized[0].fire(drawHeight(list, 0, 40))
+      await nextTick()
+      expect(held(list)).toEqual([true, true])
+      waiting.get('diy-coupon')!()
+      await nextTick()
+      await nextTick()
+      expect(held(list)).toEqual([false, true])
+      expect(list.emitted('firstScreen')).toHaveLength(1)
+    })
+
+    it('a block that draws nothing holds no room and does not keep the first screen waiting', async () => {
+      const list = mountList({ value: [{ componentName: 'ImageAds', list: [] }, { componentName: 'LiveInfo' }] }, { lazyBlocks: true })
+      await nextTick()
+      expect(holders(list)).toHaveLength(0)
+      near[0].fire([strips(list)[0].element, strips(list)[1].element])
+      await nextTick()
+      expect(list.emitted('firstScreen')).toHaveLength(1)
+    })
   })
 
   it('without lazyBlocks, or where the browser cannot tell what is near, every block is built at once', async () => {
@@ -216,7 +287,7 @@ describe('DiyGroup', () => {
     await nextTick()
     await nextTick()
     expect(drawnTags(list)).toEqual(['diy-text', 'diy-text'])
-    expect(list.findAll('.diy-group__placeholder')).toHaveLength(0)
+    expect(list.findAll('.diy-group__block[data-room]')).toHaveLength(0)
     vi.unstubAllGlobals()
   })
 })

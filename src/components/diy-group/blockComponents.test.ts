@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import { blockComponent, componentFileName } from './blockComponents'
 
 describe('block components by folder', () => {
@@ -10,6 +11,12 @@ describe('block components by folder', () => {
     const text = blockComponent('diy-text')
     expect(text).toBeTruthy()
     expect(blockComponent('diy-text')).toBe(text)
+  })
+
+  // the common blocks come from one shared module, the others from their own folders
+  it.each([['diy-search', 'DiySearch'], ['diy-video', 'DiyVideo'], ['diy-coupon', 'DiyCoupon']])('%s loads as the component %s', async (tag, name) => {
+    const loaded = (await (blockComponent(tag) as unknown as { __asyncLoader: () => Promise<Component> }).__asyncLoader()) as { name?: string; __name?: string }
+    expect(loaded.name ?? loaded.__name).toBe(name)
   })
 
   it('a folder without its component draws nothing and says so once', () => {

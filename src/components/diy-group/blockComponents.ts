@@ -1,14 +1,25 @@
-import { defineAsyncComponent, markRaw, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, markRaw, type Component } from 'vue'
 import { createLogger } from '@/platform/log'
+import { useBlockSettle } from './blockSettle'
 
 const log = createLogger('components/diy-group')
 
 type Loader = () => Promise<Component | { default: Component }>
 
+/** Blocks that travel together in commonBlocks.ts (the glob below leaves them out by name). */
+const COMMON_TAGS = ['diy-search', 'diy-img-ads', 'diy-graphic-nav', 'diy-text', 'diy-text-nav', 'diy-horz-blank', 'diy-horz-line', 'diy-video']
+
 // Every block lives in src/components/diy/<tag>/<PascalName>.vue; a block's code is fetched only
 // when a page draws a block of its type. The extension block is drawn after every block, so the
 // list carries it itself.
-const files = import.meta.glob<Component>(['/src/components/diy/*/Diy*.vue', '!/src/components/diy/diy-comp-extend/*'], { import: 'default' })
+const files = import.meta.glob<Component>(
+  [
+    '/src/components/diy/*/Diy*.vue',
+    '!/src/components/diy/diy-comp-extend/*',
+    '!/src/components/diy/{diy-search,diy-img-ads,diy-graphic-nav,diy-text,diy-text-nav,diy-horz-blank,diy-horz-line,diy-video}/*',
+  ],
+  { import: 'default' },
+)
 
 /** "diy-img-ads" -> "DiyImgAds". */
 export function componentFileName(tag: string): string {
@@ -21,15 +32,27 @@ export function componentFileName(tag: string): string {
 
 const cache = new Map<string, Component | null>()
 
+/** Drawn for a block whose code failed to load: nothing, and its strip gives its room back. */
+const FailedBlock = defineComponent({
+  name: 'DiyFailedBlock',
+  setup() {
+    useBlockSettle()()
+    return () => null
+  },
+})
+
 /**
  * The component of a block folder, loaded on first use; null when the folder has no component
  * yet (the block then draws nothing, and this is logged once per folder).
  */
 export function blockComponent(tag: string): Component | null {
   if (cache.has(tag)) return cache.get(tag) ?? null
-  const loader = files[`/src/components/diy/${tag}/${componentFileName(tag)}.vue`] as Loader | undefined
+  const name = componentFileName(tag)
+  const loader = COMMON_TAGS.includes(tag)
+    ? () => import('./commonBlocks').then((blocks) => blocks[name as keyof typeof blocks] as Component)
+    : (files[`/src/components/diy/${tag}/${name}.vue`] as Loader | undefined)
   let component: Component | null = null
-  if (loader) component = markRaw(defineAsyncComponent({ loader, onError: (error, _retry, fail) => {
+  if (loader) component = markRaw(defineAsyncComponent({ loader, errorComponent: FailedBlock, onError: (error, _retry, fail) => {
     log.error(`block ${tag} failed to load`, error)
     fail()
   } }))

@@ -1,67 +1,75 @@
 import { onBeforeUnmount, reactive } from 'vue'
+import { afterFirstScreen } from '@/platform/firstScreen'
 
-/** How long a block that draws nothing (still loading, failed, hidden) may hold its room. */
-export const SETTLE_MS = 1500
-
-/** The element that holds a strip's room while its block has drawn nothing. */
-export const PLACEHOLDER_CLASS = 'diy-group__placeholder'
-
-/** Height of what a strip draws besides its placeholder. */
-function drawnHeight(strip: Element): number {
-  let height = 0
-  for (const child of strip.children) if (!child.classList.contains(PLACEHOLDER_CLASS)) height += child.getBoundingClientRect().height
-  return height
-}
+/** Once the first screen has drawn, blocks are built this far below the visible part, ahead of a scroll. */
+export const AHEAD_MARGIN = '0px 0px 25% 0px'
 
 /**
- * Which blocks of a long page to build: those whose strip comes within a quarter screen of the
- * visible part. A strip keeps its placeholder from the moment its block is built until the block
- * has drawn something (or SETTLE_MS have passed), because a block still waiting for its data draws
- * nothing, and an empty strip would pull the next one in, and so on to the end of the page.
+ * Which blocks of a long page to build. On load only the blocks whose strip is on the first
+ * screen are built; once each of them has drawn (`settle`), `onFirstScreen` is told and blocks
+ * are built as their strip comes within a quarter screen of the visible part. A strip holds its
+ * block's room from the start until the block has drawn, so strips further down stay off the
+ * screen and are not built with it.
  */
-export function useNearBlocks(options: { enabled: () => boolean; root: () => Element | null | undefined }) {
+export function useNearBlocks(options: {
+  enabled: () => boolean
+  root: () => Element | null | undefined
+  onFirstScreen?: () => void
+  /** A strip has come near: its block is about to be built. */
+  onNear?: (key: string) => void
+}) {
   const near = reactive(new Set<string>())
   const settled = reactive(new Set<string>())
   const strips = new Map<string, Element>()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  let nearObserver: IntersectionObserver | null = null
-  let sizeObserver: ResizeObserver | null = null
   const keyOf = new WeakMap<Element, string>()
+  let observer: IntersectionObserver | null = null
+  /** The strips on the first screen, once the first report has said which; null until then. */
+  let firstScreen: Set<string> | null = null
+  let firstScreenDone = false
 
-  const supported = () => typeof IntersectionObserver !== 'undefined' && typeof ResizeObserver !== 'undefined'
-
-  function settle(key: string) {
-    settled.add(key)
-    const strip = strips.get(key)
-    if (strip) sizeObserver?.unobserve(strip)
-  }
+  const supported = () => typeof IntersectionObserver !== 'undefined'
 
   function becomeNear(key: string) {
-    if (near.has(key)) return
+    if (!key || near.has(key)) return
     near.add(key)
+    options.onNear?.(key)
     const strip = strips.get(key)
-    if (strip) {
-      nearObserver?.unobserve(strip)
-      sizeObserver?.observe(strip)
-    }
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      settle(key)
-    }, SETTLE_MS)
-    timers.add(timer)
+    if (strip) observer?.unobserve(strip)
   }
 
-  function observers() {
-    nearObserver ??= new IntersectionObserver(
-      (seen) => seen.forEach((item) => item.isIntersecting && becomeNear(keyOf.get(item.target) ?? '')),
-      { root: options.root() ?? null, rootMargin: '0px 0px 25% 0px' },
-    )
-    sizeObserver ??= new ResizeObserver((seen) => {
-      for (const item of seen) {
-        const key = keyOf.get(item.target)
-        if (key && drawnHeight(item.target) > 0) settle(key)
-      }
+  function finishFirstScreen() {
+    if (firstScreenDone) return
+    firstScreenDone = true
+    options.onFirstScreen?.()
+    // Once the first screen has been painted, build ahead of the member's scrolling.
+    afterFirstScreen(() => {
+      if (unmounted) return
+      observer?.disconnect()
+      observer = null
+      for (const [key, strip] of strips) if (!near.has(key)) observe(strip)
     })
+  }
+
+  function checkFirstScreen() {
+    if (firstScreen && [...firstScreen].every((key) => settled.has(key) || !strips.has(key))) finishFirstScreen()
+  }
+
+  function observe(strip: Element) {
+    observer ??= new IntersectionObserver(
+      (seen) => {
+        for (const item of seen) {
+          const key = keyOf.get(item.target) ?? ''
+          if (!item.isIntersecting) continue
+          if (!firstScreenDone) (firstScreen ??= new Set()).add(key)
+          becomeNear(key)
+        }
+        // The first report covers every strip drawn with the list: those on screen are the first screen.
+        firstScreen ??= new Set()
+        checkFirstScreen()
+      },
+      { root: options.root() ?? null, rootMargin: firstScreenDone ? AHEAD_MARGIN : '0px' },
+    )
+    observer.observe(strip)
   }
 
   /** The strip's element; call with null when it goes. */
@@ -69,32 +77,37 @@ export function useNearBlocks(options: { enabled: () => boolean; root: () => Ele
     const before = strips.get(key)
     if (before === strip) return
     if (before) {
-      nearObserver?.unobserve(before)
-      sizeObserver?.unobserve(before)
+      observer?.unobserve(before)
       strips.delete(key)
     }
-    if (!strip || !options.enabled() || near.has(key)) return
+    if (!strip || !options.enabled()) return
+    strips.set(key, strip)
+    keyOf.set(strip, key)
+    if (near.has(key)) return
     if (!supported()) {
       near.add(key)
       settled.add(key)
       return
     }
-    observers()
-    strips.set(key, strip)
-    keyOf.set(strip, key)
-    nearObserver?.observe(strip)
+    observe(strip)
+  }
+
+  /** The block of this strip has drawn (or draws nothing): its strip holds no more room. */
+  function settle(key: string) {
+    settled.add(key)
+    checkFirstScreen()
   }
 
   /** True when the block is to be built. */
   const isBuilt = (key: string, eager = false) => !options.enabled() || eager || near.has(key)
-  /** True while the strip holds placeholder room. */
+  /** True while the strip holds its block's room. */
   const isWaiting = (key: string, eager = false) => options.enabled() && !eager && !settled.has(key)
 
+  let unmounted = false
   onBeforeUnmount(() => {
-    nearObserver?.disconnect()
-    sizeObserver?.disconnect()
-    timers.forEach(clearTimeout)
+    unmounted = true
+    observer?.disconnect()
   })
 
-  return { track, isBuilt, isWaiting }
+  return { track, settle, isBuilt, isWaiting }
 }

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { usePictureBlockData } from './useBlockData'
+import { defineComponent } from 'vue'
+import { mount } from '@vue/test-utils'
+import { BLOCK_SETTLE } from '@/components/diy-group/blockSettle'
+import { useBlockData, usePictureBlockData } from './useBlockData'
 
 const reply = (data: unknown, code = 0) => ({ code, message: '', data, timestamp: 0 })
 const FALLBACK = '/static/img/default_goods.png'
@@ -28,5 +31,27 @@ describe('usePictureBlockData', () => {
     const data = await loaded([{ id: 1, image: 'a.png' }])
     data.imageError(3)
     expect(data.items.value).toEqual([{ id: 1, image: 'a.png' }])
+  })
+})
+
+describe('useBlockData in a block list', () => {
+  it.each([
+    ['an answer', () => Promise.resolve(reply([{ id: 1, image: 'a.jpg' }]))],
+    ['a refusal', () => Promise.resolve(reply(null, -1))],
+    ['no answer', () => Promise.reject(new Error('offline'))],
+  ])('tells its strip the block has drawn once %s is in, not before', async (_, ask) => {
+    const events: string[] = []
+    let data: ReturnType<typeof useBlockData> | undefined
+    const Block = defineComponent({
+      setup() {
+        data = useBlockData(ask, (list) => list as unknown[])
+        return () => null
+      },
+    })
+    mount(Block, { global: { provide: { [BLOCK_SETTLE as symbol]: { wait: () => (events.push('wait'), () => events.push('drawn')) } } } })
+    const loading = data!.load()
+    expect(events).toEqual(['wait'])
+    await loading
+    expect(events).toEqual(['wait', 'drawn'])
   })
 })

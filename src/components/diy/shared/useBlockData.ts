@@ -1,5 +1,6 @@
-import { shallowRef, ref } from 'vue'
+import { hasInjectionContext, inject, shallowRef, ref } from 'vue'
 import type { ApiResponse } from '@/api/types'
+import { BLOCK_SETTLE } from '@/components/diy-group/blockSettle'
 
 export type LoadState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -14,8 +15,19 @@ export function useBlockData<T>(ask: () => Promise<ApiResponse<unknown>>, pick: 
   /** The last accepted reply, for what a block reads beside its items (the server time, an end time). */
   const reply = shallowRef<ApiResponse<unknown> | null>(null)
   let latest = 0
+  // In a block list, the block's strip holds its room until the block has drawn its data.
+  const strip = hasInjectionContext() ? inject(BLOCK_SETTLE, null) : null
 
   async function load(): Promise<void> {
+    const drawn = strip?.wait()
+    try {
+      await take()
+    } finally {
+      drawn?.()
+    }
+  }
+
+  async function take(): Promise<void> {
     const asked = ++latest
     state.value = 'loading'
     let answer: ApiResponse<unknown>

@@ -1,0 +1,55 @@
+import type { Plugin } from 'vite'
+
+interface Options {
+  /** Addresses that open the home tab. */
+  routes: string[]
+  /** Modules whose chunks (with everything they import) the home tab loads first: its page, its wrappers. */
+  modules: string[]
+}
+
+type Chunk = { type: 'chunk'; fileName: string; isEntry: boolean; facadeModuleId: string | null; imports: string[]; viteMetadata?: { importedCss: Set<string> } }
+
+/**
+ * Build step: index.html preloads the home tab's chunk graph when the address is the home tab's,
+ * so the home page's code, its pull-down wrapper and their stylesheets load beside the entry
+ * instead of one after another once the entry has run. Other addresses preload nothing extra.
+ */
+export default function homePreload(options: Options): Plugin {
+  let base = '/'
+  return {
+    name: 'orvanta-home-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter((item): item is never => item.type === 'chunk') as unknown as Chunk[]
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+        const graph = (roots: Chunk[]) => {
+          const seen = new Set<Chunk>()
+          const visit = (chunk: Chunk | undefined) => {
+            if (!chunk || seen.has(chunk)) return
+            seen.add(chunk)
+            chunk.imports.forEach((file) => visit(byFile.get(file)))
+          }
+          roots.forEach(visit)
+          return seen
+        }
+        // What the entry loads already has its own preload links.
+        const entry = graph(chunks.filter((chunk) => chunk.isEntry))
+        const roots = chunks.filter((chunk) => !!chunk.facadeModuleId && options.modules.some((id) => chunk.facadeModuleId!.endsWith(id)))
+        const home = [...graph(roots)].filter((chunk) => !entry.has(chunk))
+        if (!home.length) return html
+        const scripts = home.map((chunk) => base + chunk.fileName)
+        const styles = [...new Set(home.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))].map((file) => base + file)
+        const script = `(function(){if(${JSON.stringify(options.routes)}.indexOf(location.pathname)<0)return;` +
+          `function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;if(as)l.as=as;else l.crossOrigin='';document.head.appendChild(l)}` +
+          `${JSON.stringify(scripts)}.forEach(function(h){add('modulepreload',h)});` +
+          `${JSON.stringify(styles)}.forEach(function(h){add('preload',h,'style')})})()`
+        return html.replace('</head>', `  <script>${script}</script>\n  </head>`)
+      },
+    },
+  }
+}
