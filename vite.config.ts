@@ -17,7 +17,7 @@ export default defineConfig(({ mode }) => ({
     homePreload({
       routes: ['/', '/pages/index/index'],
       // the home page, the pull-down wrapper its page host draws it in, and its bottom bar
-      modules: ['src/pages/index/index.vue', 'vant/es/pull-refresh/index.mjs', 'vant/es/pull-refresh/style/index.mjs', 'src/components/diy/diy-bottom-nav/DiyBottomNav.vue'],
+      modules: ['src/pages/index/index.vue', 'vant/es/pull-refresh/index.mjs', 'vant/es/pull-refresh/style/index.mjs', 'src/diy/blocks/diy-bottom-nav/DiyBottomNav.vue'],
     }),
   ],
   resolve: { alias: { '@': src } },

@@ -6,7 +6,7 @@ import { appRoutes } from './platform/routes'
 import { setDefaultTitle, setPagePreparation } from './platform'
 import { loadPagePack, packTitle } from './lang'
 import { firstPageStarted } from './platform/firstScreen'
-import { prefetchDefinition } from './common/definitionPrefetch'
+import { prefetchDefinition } from './diy/page/definitionPrefetch'
 
 // A page's title and texts come from its language pack, fetched beside the page's own chunk.
 setPagePreparation(loadPagePack)

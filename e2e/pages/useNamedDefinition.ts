@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform'
 import { fetchDiyInfo } from '@/api/diyview'
-import type { DiyData } from '@/components/diy/types'
+import type { DiyData } from '@/diy/types'
 
 /**
  * The definition of the configured page named in the query, asked for at the harness page's
