@@ -18,6 +18,9 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4173)
+/** The shipped build (no harness pages, no test hooks), for the checks of what a shopper loads. */
+const SHIPPED_PORT = PORT + 1
+process.env.E2E_SHIPPED_URL = `http://localhost:${SHIPPED_PORT}`
 
 export default defineConfig({
   testDir: 'e2e',
@@ -37,11 +40,20 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `node demo-backend/server.mjs`,
-    env: { APP_ROOT: 'dist-e2e', DEMO_TEST_MODE: '1', PORT: String(PORT) },
-    url: `http://localhost:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 20_000,
-  },
+  webServer: [
+    {
+      command: `node demo-backend/server.mjs`,
+      env: { APP_ROOT: 'dist-e2e', DEMO_TEST_MODE: '1', PORT: String(PORT) },
+      url: `http://localhost:${PORT}/`,
+      reuseExistingServer: false,
+      timeout: 20_000,
+    },
+    {
+      command: `node demo-backend/server.mjs`,
+      env: { APP_ROOT: 'dist', PORT: String(SHIPPED_PORT) },
+      url: `http://localhost:${SHIPPED_PORT}/`,
+      reuseExistingServer: false,
+      timeout: 20_000,
+    },
+  ],
 })

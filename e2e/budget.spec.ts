@@ -58,6 +58,8 @@ async function openCounting(page: Page, route: string, storage: Record<string, s
 }
 
 test.describe('performance budget', () => {
+  // Measured on the shipped build: the test build carries harness pages and test hooks besides.
+  test.use({ baseURL: process.env.E2E_SHIPPED_URL })
   for (const [who, storage] of VISITORS) {
     test(`the demo home's first screen for ${who} loads its JavaScript and CSS within budget, and no icon font`, async ({ page }) => {
       const loaded = await openCounting(page, '/pages/index/index', storage)
