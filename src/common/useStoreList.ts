@@ -1,23 +1,19 @@
-import { ref, shallowRef, watch } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { storeToRefs } from 'pinia'
 import { fetchStorePage, type StorePage, type StorePosition, type StoreRecord } from '@/api/store'
 import type { ApiResponse } from '@/api/types'
-import { HOME_ROUTE } from '@/manifest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { useAppStore, type LoadState } from '@/store'
+import { useAppStore } from '@/store'
 import { getLocation } from '@/utils/member'
-import { showToast } from '@/utils/misc'
-import { diyRedirectTo, redirectTo } from '@/utils/navigate'
 import { toNumber } from '@/utils/value'
+import { objectData, useRequest } from './useRequest'
+import { openPage, ROUTES, storeHomeRoute } from './routes'
 
 /**
  * The member's chosen store and the store list. The choice lives in storage under `store` and
  * outlives pages and restarts; the store block and the store list page both read and write it.
  */
 export const STORE_KEY = 'store'
-export const STORE_LIST_ROUTE = '/pages_tool/index/storelist'
-/** The store's own home page: a configured page, opened with the store's id. */
-export const STORE_HOME_URL = '/pages_tool/index/diy?name=DIY_STORE'
 
 /**
  * A position worth sending: both coordinates numbers and neither 0. The backend treats a 0 as no
@@ -62,9 +58,9 @@ export function storeRows(data: StorePage | null | undefined): StoreRecord[] {
   return Array.isArray(list) ? list.filter(isStore) : []
 }
 
-/** Opens the store's home page as a configured link with its id. */
+/** Opens the store's own home page: a configured page, opened with the store's id. */
 export function openStoreHome(store: StoreRecord): Promise<void> {
-  return diyRedirectTo({ store_id: store.store_id, wap_url: STORE_HOME_URL })
+  return openPage(storeHomeRoute(store.store_id ?? ''))
 }
 
 /**
@@ -106,17 +102,21 @@ export function latestStorePage() {
 /**
  * The store list page. It asks for the list at once, with the position when the app already has
  * one, and again whenever a position arrives. Each reply replaces the list, but one that arrives
- * after the reply to a later request is dropped: it was asked without the newer position.
+ * after the reply to a later request is dropped: it was asked without the newer position. A
+ * refused or lost reply toasts its message and keeps the cards already shown.
  */
-export function useStoreList(options: { onAnswer?: () => void } = {}) {
+export function useStoreList() {
   const appStore = useAppStore()
   const { location } = storeToRefs(appStore)
-  const dataList = shallowRef<StoreRecord[]>([])
-  const state = ref<LoadState>('idle')
   const latitude = ref<number | null>(null)
   const longitude = ref<number | null>(null)
   const open = singleOpen()
-  const askStores = latestStorePage()
+  const stores = useRequest((lat: unknown, lng: unknown) => fetchStorePage(storePosition(lat, lng)), {
+    accept: 'zero',
+    read: objectData<StorePage>,
+    toast: true,
+  })
+  const dataList = computed(() => storeRows(stores.data.value))
 
   function copyPosition(position: StorePosition): void {
     latitude.value = position.latitude
@@ -124,18 +124,7 @@ export function useStoreList(options: { onAnswer?: () => void } = {}) {
   }
 
   async function getData(): Promise<void> {
-    state.value = 'loading'
-    const reply = await askStores(latitude.value, longitude.value)
-    if (!reply) return
-    options.onAnswer?.()
-    if (reply.code === 0 && reply.data) {
-      dataList.value = storeRows(reply.data)
-      state.value = 'done'
-    } else {
-      // A refused or lost reply keeps the cards already shown.
-      showToast({ title: reply.message })
-      state.value = 'error'
-    }
+    await stores.run(latitude.value, longitude.value)
   }
 
   /** The page's load: the known position, or ask for one (a refusal needs nothing: the list is asked anyway). */
@@ -155,7 +144,7 @@ export function useStoreList(options: { onAnswer?: () => void } = {}) {
   const selectStore = (store: StoreRecord) =>
     open(() => {
       chooseStore(store)
-      return redirectTo(HOME_ROUTE)
+      return openPage(ROUTES.home)
     })
 
   /** The card's bottom row: this store becomes the member's, and its own home page opens. */
@@ -165,5 +154,5 @@ export function useStoreList(options: { onAnswer?: () => void } = {}) {
       return openStoreHome(store)
     })
 
-  return { dataList, state, latitude, longitude, start, getData, selectStore, toStoreHome }
+  return { dataList, state: stores.state, latitude, longitude, start, getData, selectStore, toStoreHome }
 }
