@@ -1,7 +1,8 @@
 import { ref } from 'vue'
-import { fetchSiteInfo } from '@/api/site'
+import { fetchSiteInfo, type SiteInfo } from '@/api/site'
 import { onShow } from '@/platform'
 import { isWeiXin } from '@/utils/misc'
+import { objectData, useRequest } from './useRequest'
 
 /**
  * What the home tab adds to a configured page: the shop's name, square logo and official-account
@@ -12,21 +13,16 @@ export function useHomePage() {
   const siteInfo = ref({ logo_square: '', site_name: '' })
   const wechatQrcode = ref('')
   const officialAccountsShown = ref(false)
-  let asked: 'no' | 'asking' | 'done' = 'no'
+  const site = useRequest(fetchSiteInfo, { accept: 'nonNegative', read: objectData<SiteInfo> })
 
   onShow(() => {
-    if (asked === 'no' && isWeiXin()) void loadSiteInfo()
+    if ((site.state.value === 'idle' || site.state.value === 'error') && isWeiXin()) void loadSiteInfo()
   })
 
   async function loadSiteInfo(): Promise<void> {
-    asked = 'asking'
-    const reply = await fetchSiteInfo()
-    const data = reply.data
-    if (reply.code < 0 || !data || typeof data !== 'object') {
-      asked = 'no'
-      return
-    }
-    asked = 'done'
+    const result = await site.run()
+    if (!result?.ok) return
+    const data = result.data
     siteInfo.value = { logo_square: text(data.logo_square), site_name: text(data.site_name) }
     wechatQrcode.value = text(data.wechat_qrcode)
   }
