@@ -4,19 +4,21 @@
  */
 import { countDown, timeStampTurnTime } from './time'
 import { getDefaultImage, img } from './img'
-import { diyRedirectTo, redirectTo } from './navigate'
+import { openLink, openPage } from '@/common/routes'
 import { copy, deviceIsIPhoneX, inArray, isWeiXin, numberFixed, objToStyle, showToast, unique } from './misc'
 import { getCurrentShareRoute, getLocation, getMemberId, onSourceMember } from './member'
 
+// `redirectTo` and `diyRedirectTo` are the names pages call $util by: openPage (which pushes
+// unless told otherwise) and openLink. Code importing them uses those names from the routes module.
 export const $util = {
   img,
-  redirectTo,
+  redirectTo: openPage,
   showToast,
   getDefaultImage,
   timeStampTurnTime,
   deviceIsIPhoneX,
   inArray,
-  diyRedirectTo,
+  diyRedirectTo: openLink,
   copy,
   countDown,
   onSourceMember,
@@ -33,7 +35,7 @@ export type Util = typeof $util
 
 export { countDown, timeStampTurnTime, type CountDown, type TimeFormat } from './time'
 export { getDefaultImage, img, type DefaultImages, type ImageOptions, type ImageSize } from './img'
-export { diyRedirectTo, isOutsideAddress, openOutside, redirectTo, safeRoute, type DiyLink, type RedirectMode, type RouteQuery } from './navigate'
+export { isOutsideAddress, openLink, openOutside, openPage, safeRoute, type DiyLink, type OpenMode, type RouteQuery } from '@/common/routes'
 export { copy, deviceIsIPhoneX, inArray, isWeiXin, numberFixed, objToStyle, showToast, unique, type ToastOptions } from './misc'
 export { getCurrentShareRoute, getLocation, getMemberId, onSourceMember } from './member'
 export { addMoney, fromCents, moneyFormat, splitMoney, subMoney, toCents } from './money'

@@ -1,9 +1,8 @@
 import { ref } from 'vue'
-import { fetchServicer, fetchShopContact, type ServicerConfig } from '@/api/service'
+import { fetchServicer, fetchShopContact, type ServicerConfig, type ShopContact } from '@/api/service'
+import { objectData, readReply } from '@/common/reply'
+import { openOutside, openPage, ROUTES, type RouteQuery } from '@/common/routes'
 import { makePhoneCall as dial } from '@/platform'
-import { openOutside, redirectTo, type RouteQuery } from '@/utils/navigate'
-
-export const CHAT_ROUTE = '/pages_tool/chat/room'
 
 /**
  * Customer service: loads the shop's service settings once, then a tap goes to the channel the
@@ -16,8 +15,8 @@ export function useContact(options: { chatQuery: () => RouteQuery; openSheet: ()
   let calling = false
 
   async function loadConfig(): Promise<void> {
-    const reply = await fetchServicer()
-    if (reply.code === 0 && reply.data && typeof reply.data === 'object') config.value = reply.data
+    const settings = readReply(await fetchServicer(), 'zero', objectData<ServicerConfig>)
+    if (settings.ok) config.value = settings.data
   }
 
   async function makePhoneCall(): Promise<void> {
@@ -25,8 +24,8 @@ export function useContact(options: { chatQuery: () => RouteQuery; openSheet: ()
     if (calling) return
     calling = true
     try {
-      const reply = await fetchShopContact()
-      const number = reply.code === 0 && typeof reply.data?.mobile === 'string' ? reply.data.mobile.trim() : ''
+      const contact = readReply(await fetchShopContact(), 'zero', objectData<ShopContact>)
+      const number = contact.ok && typeof contact.data.mobile === 'string' ? contact.data.mobile.trim() : ''
       if (!number) return
       mobile.value = number
       dial({ phoneNumber: number })
@@ -49,7 +48,7 @@ export function useContact(options: { chatQuery: () => RouteQuery; openSheet: ()
         openOutside(settings.third_url)
         return
       case 'korvane':
-        await redirectTo(CHAT_ROUTE, options.chatQuery())
+        await openPage(ROUTES.chatRoom, options.chatQuery())
         return
     }
     await makePhoneCall()

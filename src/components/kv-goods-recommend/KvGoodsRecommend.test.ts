@@ -3,12 +3,12 @@ import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fetchRecommendGoods } from '@/api/recommend'
 import type { ApiResponse } from '@/api/types'
-import { redirectTo } from '@/utils/navigate'
+import { openPage } from '@/common/routes'
 import KvGoodsRecommend from './KvGoodsRecommend.vue'
 import { RECOMMEND_SIZE, toRecommendItems } from './useGoodsRecommend'
 
 vi.mock('@/api/recommend', () => ({ fetchRecommendGoods: vi.fn() }))
-vi.mock('@/utils/navigate', () => ({ redirectTo: vi.fn() }))
+vi.mock('@/common/routes', async (importOriginal) => ({ ...(await importOriginal<object>()), openPage: vi.fn() }))
 
 const reply = (data: unknown, code = 0) => ({ code, message: code ? '失败' : '', data, timestamp: 0 }) as ApiResponse<never>
 const goods = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -80,7 +80,7 @@ describe('KvGoodsRecommend', () => {
     const view = render()
     await flushPromises()
     await view.findAll('.kv-goods-recommend__item')[1].trigger('click')
-    expect(redirectTo).toHaveBeenCalledWith('/pages/goods/detail', { goods_id: 4 })
+    expect(openPage).toHaveBeenCalledWith('/pages/goods/detail?goods_id=4')
   })
 
   it.each([

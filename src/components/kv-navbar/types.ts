@@ -1,4 +1,4 @@
-import type { DiyLink } from '@/utils/navigate'
+import type { DiyLink } from '@/common/routes'
 
 /** The top-bar settings: a configured page's `global`, or a detail page's own. */
 export interface NavbarSettings {

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import Payment from './Payment.vue'
 
-const { showToast, redirectTo, api } = vi.hoisted(() => ({
+const { showToast, openPage, api } = vi.hoisted(() => ({
   showToast: vi.fn(),
-  redirectTo: vi.fn(),
+  openPage: vi.fn(),
   api: { fetchPayTypes: vi.fn(), payTrade: vi.fn(), fetchPayInfo: vi.fn(), fetchPayBalance: vi.fn() },
 }))
 vi.mock('@/platform/ui', () => ({ showToast, showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/utils/navigate', async (importOriginal) => ({ ...(await importOriginal<object>()), redirectTo }))
+vi.mock('@/common/routes', async (importOriginal) => ({ ...(await importOriginal<object>()), openPage }))
 vi.mock('@/api/pay', () => api)
 
 const reply = (code: number, data: unknown, message = '') => ({ code, message, data, timestamp: 0 })
@@ -39,7 +39,7 @@ describe('payment', () => {
     expect(view.get('[data-pay-money]').text()).toBe('￥58.00')
     await confirm(view)
     expect(api.payTrade).toHaveBeenCalledWith({ out_trade_no: 'M1', pay_type: 'alipay', is_balance: 1 })
-    expect(redirectTo).toHaveBeenCalledWith('/pages_tool/pay/result', { code: 'M1' }, 'redirectTo')
+    expect(openPage).toHaveBeenCalledWith('/pages_tool/pay/result?code=M1', null, 'redirectTo')
     expect(view.emitted('close')).toBeUndefined()
   })
 
@@ -54,7 +54,7 @@ describe('payment', () => {
   it('goes straight to the result for a trade already paid, and opens nothing for one that does not load', async () => {
     api.fetchPayInfo.mockResolvedValueOnce(reply(0, { pay_status: 1, pay_money: '0.00' }))
     const paid = await handOver()
-    expect(redirectTo).toHaveBeenCalledWith('/pages_tool/pay/result', { code: 'M1' }, 'redirectTo')
+    expect(openPage).toHaveBeenCalledWith('/pages_tool/pay/result?code=M1', null, 'redirectTo')
     expect(paid.find('[data-pay-sheet]').exists()).toBe(false)
 
     api.fetchPayInfo.mockResolvedValueOnce(reply(-1, null, '支付单据不存在'))
