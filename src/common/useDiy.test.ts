@@ -9,7 +9,7 @@ import { useDiy, NO_DIY_DATA } from './useDiy'
 const api = vi.hoisted(() => ({ fetchDiyInfo: vi.fn(), fetchPopWindowTask: vi.fn() }))
 const utils = vi.hoisted(() => ({ showToast: vi.fn(), diyRedirectTo: vi.fn(), getMemberId: vi.fn(), onSourceMember: vi.fn(), measure: vi.fn() }))
 vi.mock('@/api/diyview', () => api)
-vi.mock('@/utils/misc', async (original) => ({ ...(await original<object>()), showToast: utils.showToast }))
+vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showToast: utils.showToast }))
 vi.mock('@/utils/navigate', () => ({ diyRedirectTo: utils.diyRedirectTo }))
 vi.mock('@/utils/member', () => ({ getMemberId: utils.getMemberId, onSourceMember: utils.onSourceMember }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), measure: utils.measure }))

@@ -9,7 +9,7 @@ import {
 import { createLogger } from '@/platform/log'
 import { useLang } from '@/lang/useLang'
 import { img } from '@/utils/img'
-import { showToast } from '@/utils/misc'
+import { showToast } from '@/platform/ui'
 import { getMemberId, onSourceMember } from '@/utils/member'
 import { diyRedirectTo } from '@/utils/navigate'
 import { isOn, toNumber } from '@/utils/value'

@@ -5,7 +5,8 @@
 import { countDown, timeStampTurnTime } from './time'
 import { getDefaultImage, img } from './img'
 import { openLink, openPage } from '@/common/routes'
-import { copy, deviceIsIPhoneX, inArray, isWeiXin, numberFixed, objToStyle, showToast, unique } from './misc'
+import { showToast } from '@/platform/ui'
+import { copy, deviceIsIPhoneX, inArray, isWeiXin, numberFixed, objToStyle, unique } from './misc'
 import { getCurrentShareRoute, getLocation, getMemberId, onSourceMember } from './member'
 
 // `redirectTo` and `diyRedirectTo` are the names pages call $util by: openPage (which pushes
@@ -36,6 +37,7 @@ export type Util = typeof $util
 export { countDown, timeStampTurnTime, type CountDown, type TimeFormat } from './time'
 export { getDefaultImage, img, type DefaultImages, type ImageOptions, type ImageSize } from './img'
 export { isOutsideAddress, openLink, openOutside, openPage, safeRoute, type DiyLink, type OpenMode, type RouteQuery } from '@/common/routes'
-export { copy, deviceIsIPhoneX, inArray, isWeiXin, numberFixed, objToStyle, showToast, unique, type ToastOptions } from './misc'
+export { copy, deviceIsIPhoneX, inArray, isWeiXin, numberFixed, objToStyle, unique } from './misc'
+export { showToast, type ToastOptions } from '@/platform/ui'
 export { getCurrentShareRoute, getLocation, getMemberId, onSourceMember } from './member'
 export { addMoney, fromCents, moneyFormat, splitMoney, subMoney, toCents } from './money'

@@ -6,14 +6,14 @@ import type { ApiResponse } from '@/api/types'
 import { openLocation } from '@/platform/device'
 import { useAppStore } from '@/store'
 import { getLocation } from '@/utils/member'
-import { showToast } from '@/utils/misc'
+import { showToast } from '@/platform/ui'
 import { redirectTo } from '@/utils/navigate'
 import { openPage } from '@/common/routes'
 import DiyStore from './DiyStore.vue'
 
 vi.mock('@/api/store', () => ({ fetchStorePage: vi.fn() }))
 vi.mock('@/utils/member', () => ({ getLocation: vi.fn() }))
-vi.mock('@/utils/misc', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/device', () => ({ openLocation: vi.fn() }))
 vi.mock('@/utils/navigate', () => ({ redirectTo: vi.fn(async () => {}) }))
 vi.mock('@/common/routes', async (importOriginal) => ({ ...(await importOriginal<object>()), openPage: vi.fn(async () => {}) }))

@@ -7,7 +7,7 @@ import { openLocation } from '@/platform/device'
 import { useAppStore } from '@/store'
 import type { RequestState } from '@/common/useRequest'
 import { getLocation } from '@/utils/member'
-import { showToast } from '@/utils/misc'
+import { showToast } from '@/platform/ui'
 import { redirectTo } from '@/utils/navigate'
 import { sameValue, toNumber } from '@/utils/value'
 
