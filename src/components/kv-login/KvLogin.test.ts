@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import { resetPagesForTest } from '@/platform/router'
 import { openLoginSheet } from '@/common/loginSheet'
 import KvLogin from './KvLogin.vue'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { openPage } from '@/common/routes'
-import { installHappyDomShims } from '@/utils/happyDomShims'
+import { installHappyDomShims } from '@/test/happyDomShims'
 import { loadSanitiser } from './loadSanitiser'
 import KvRichText from './KvRichText.vue'
 
