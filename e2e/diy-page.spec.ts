@@ -99,7 +99,7 @@ test.describe('generic configured page', () => {
   test('a pop-up due after the member left opens nowhere; it opens on the return', async ({ page, backend }) => {
     void backend
     const nav = (call: 'navigateTo' | 'navigateBack', url?: string) =>
-      page.evaluate(([c, u]) => (window as unknown as { __orvantaNav: Record<string, (o: object) => Promise<void>> }).__orvantaNav[c!](u ? { url: u } : {}), [call, url])
+      page.evaluate(([c, u]) => (c === 'navigateTo' ? window.__orvantaNav!.navigateTo({ url: u! }) : window.__orvantaNav!.navigateBack({})), [call, url])
     const answered = page.waitForResponse((r) => r.url().endsWith('/api/diyview/info'))
     await page.goto(diy('DIY_POPUP_0'))
     await answered

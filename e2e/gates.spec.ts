@@ -8,7 +8,7 @@ test.describe('login gate', () => {
     await expect(sheet).toBeVisible()
     await expect(topPage(page).locator('[data-member]')).toHaveText('未登录')
     // a second page that needs a member, opened on top: it asks for the sheet again
-    await page.evaluate(() => (window as unknown as { __orvantaNav: { navigateTo: (o: { url: string }) => Promise<void> } }).__orvantaNav.navigateTo({ url: '/e2e/member-only?second=1' }))
+    await page.evaluate(() => window.__orvantaNav!.navigateTo({ url: '/e2e/member-only?second=1' }))
     await expect(page).toHaveURL(/second=1$/)
     await expect(sheet).toBeVisible()
     await sheet.getByPlaceholder('请输入账号或手机号').fill('demo')

@@ -19,4 +19,4 @@ router.installHistory()
 void router.startAt(location.pathname + location.search)
 
 // The browser tests drive the page stack directly where no page offers a button for it.
-if (__E2E__) (window as unknown as { __orvantaNav: typeof router }).__orvantaNav = router
+if (__E2E__) window.__orvantaNav = router
