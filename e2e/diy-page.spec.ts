@@ -8,8 +8,7 @@ const popWindow = (page: Page) => topPage(page).locator('[data-pop-window]:visib
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
 test.describe('generic configured page', () => {
-  test('shows the definition of its name under the shell bar, the chosen store in the store blocks, then the footer', async ({ page, backend }) => {
-    void backend
+  test('shows the definition of its name under the shell bar, the chosen store in the store blocks, then the footer', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('store', JSON.stringify({ store_id: 2, store_name: '陆家嘴店' })))
     const asked = page.waitForRequest((r) => r.url().endsWith('/api/diyview/info'))
     await page.goto(diy('DIY_STORE'))
@@ -22,8 +21,7 @@ test.describe('generic configured page', () => {
     await expect(topPage(page).locator('.kv-navbar')).toHaveCount(0)
   })
 
-  test('the store the address names shows, whatever store is stored; the stored one only without it', async ({ page, backend }) => {
-    void backend
+  test('the store the address names shows, whatever store is stored; the stored one only without it', async ({ page }) => {
     const storeInfo = topPage(page).locator('[data-component="StoreInfo"]')
     const asked = page.waitForRequest((r) => r.url().endsWith('/api/store/info'))
     await page.goto(`${diy('DIY_STORE')}&store_id=2`)
@@ -37,8 +35,7 @@ test.describe('generic configured page', () => {
     await expect(storeInfo).toContainText('人民广场店')
   })
 
-  test('with a top-category block, the blocks and the footer stand inside the top-category layout', async ({ page, backend }) => {
-    void backend
+  test('with a top-category block, the blocks and the footer stand inside the top-category layout', async ({ page }) => {
     await page.goto(diy('DIY_TOP_CATEGORY'))
     const layout = topPage(page).locator('.diy-index-page')
     await expect(layout).toBeVisible()
@@ -78,8 +75,7 @@ test.describe('generic configured page', () => {
     expect(await stored(page, 'DIY_SECOND_popwindow_count')).toBe('1')
   })
 
-  test('pop-up under rule 2 opens once the task says so; rule 3 once a day', async ({ page, backend }) => {
-    void backend
+  test('pop-up under rule 2 opens once the task says so; rule 3 once a day', async ({ page }) => {
     await page.goto(diy('DIY_POPUP_2'))
     await expect(popWindow(page)).toBeVisible()
     await page.reload()
@@ -96,8 +92,7 @@ test.describe('generic configured page', () => {
     await expect(popWindow(page)).toHaveCount(0)
   })
 
-  test('a pop-up due after the member left opens nowhere; it opens on the return', async ({ page, backend }) => {
-    void backend
+  test('a pop-up due after the member left opens nowhere; it opens on the return', async ({ page }) => {
     const nav = (call: 'navigateTo' | 'navigateBack', url?: string) =>
       page.evaluate(([c, u]) => (c === 'navigateTo' ? window.__orvantaNav!.navigateTo({ url: u! }) : window.__orvantaNav!.navigateBack({})), [call, url])
     const answered = page.waitForResponse((r) => r.url().endsWith('/api/diyview/info'))

@@ -1,8 +1,7 @@
 import { expect, test, topPage } from './fixtures'
 
 test.describe('login gate', () => {
-  test('a page without a login opens the login sheet, and every open page reloads after it', async ({ page, backend }) => {
-    void backend
+  test('a page without a login opens the login sheet, and every open page reloads after it', async ({ page }) => {
     await page.goto('/e2e/member-only')
     const sheet = page.locator('[data-login-sheet]')
     await expect(sheet).toBeVisible()

@@ -5,8 +5,7 @@ const events = (page: Page) => page.evaluate(() => window.__events ?? [])
 const shown = (page: Page) => topPage(page).locator('[data-n]')
 
 test.describe('page stack', () => {
-  test('push keeps the page below with its state; back returns to it', async ({ page, backend }) => {
-    void backend
+  test('push keeps the page below with its state; back returns to it', async ({ page }) => {
     await page.goto('/e2e/stack?n=1')
     await expect(shown(page)).toHaveText('1')
     await topPage(page).locator('[data-tap]').click()

@@ -16,8 +16,7 @@ async function scrollToEnd(page: Page) {
 }
 
 test.describe('paged list', () => {
-  test('loads page by page to the end, below the title bar', async ({ page, backend }) => {
-    void backend
+  test('loads page by page to the end, below the title bar', async ({ page }) => {
     await page.goto('/e2e/paged-list')
     await expect(rows(page)).toHaveCount(10)
     await expect(asked(page)).toHaveText('1')

@@ -32,8 +32,7 @@ const dialled = (page: Page) => page.evaluate(() => (window as unknown as { __di
 const navbar = (query: Record<string, string>) => '/e2e/bar-navbar?' + new URLSearchParams(query)
 
 test.describe('top bar', () => {
-  test('style 1: the title in its colour and alignment; a tap follows the link; the arrow goes back', async ({ page, backend }) => {
-    void backend
+  test('style 1: the title in its colour and alignment; a tap follows the link; the arrow goes back', async ({ page }) => {
     const second = navbar({ nav: '1', title: '第二页', back: '1', align: 'left' })
     await page.goto(navbar({ nav: '1', title: '店铺首页', color: '#ff0000', align: 'center', bg: '#00aa00', link: second }))
     const bar = topPage(page).locator('.kv-navbar__bar')
@@ -186,8 +185,7 @@ test.describe('customer service', () => {
   }
   const entry = (page: Page) => topPage(page).locator('.kv-contact').first().getByRole('button', { name: '联系客服' })
 
-  test('type "none" opens the service sheet and dials the shop as well', async ({ page, backend }) => {
-    void backend
+  test('type "none" opens the service sheet and dials the shop as well', async ({ page }) => {
     await recordLeaving(page)
     await openServicePage(page)
     await entry(page).click()
