@@ -53,6 +53,7 @@ test.describe('generic configured page', () => {
   })
 
   test('pop-up under rule 1: the mask leaves it open, the close icon stores -1 under this page name only', async ({ page, backend, request }) => {
+    await page.clock.install()
     const reply = await (await request.post('/api/diyview/info', { form: { name: 'DIY_POPUP_1' } })).json()
     await backend.override({ diyPages: { DIY_SECOND: JSON.parse(reply.data.value) } })
     await page.goto(diy('DIY_POPUP_1'))
@@ -67,7 +68,8 @@ test.describe('generic configured page', () => {
 
     await page.reload()
     await expect(cover(page)).toBeHidden()
-    await page.waitForTimeout(700)
+    // past the half second after which a due pop-up opens
+    await page.clock.runFor(700)
     await expect(popWindow(page)).toHaveCount(0)
 
     await page.goto(diy('DIY_SECOND'))
@@ -76,11 +78,12 @@ test.describe('generic configured page', () => {
   })
 
   test('pop-up under rule 2 opens once the task says so; rule 3 once a day', async ({ page }) => {
+    await page.clock.install()
     await page.goto(diy('DIY_POPUP_2'))
     await expect(popWindow(page)).toBeVisible()
     await page.reload()
     await expect(cover(page)).toBeHidden()
-    await page.waitForTimeout(900)
+    await page.clock.runFor(900)
     await expect(popWindow(page)).toHaveCount(0)
 
     await page.goto(diy('DIY_POPUP_3'))
@@ -88,11 +91,12 @@ test.describe('generic configured page', () => {
     expect(Number(await stored(page, 'DIY_POPUP_3_popwindow_times')) % 1000).toBe(0)
     await page.reload()
     await expect(cover(page)).toBeHidden()
-    await page.waitForTimeout(700)
+    await page.clock.runFor(700)
     await expect(popWindow(page)).toHaveCount(0)
   })
 
   test('a pop-up due after the member left opens nowhere; it opens on the return', async ({ page }) => {
+    await page.clock.install()
     const nav = (call: 'navigateTo' | 'navigateBack', url?: string) =>
       page.evaluate(([c, u]) => (c === 'navigateTo' ? window.__orvantaNav!.navigateTo({ url: u! }) : window.__orvantaNav!.navigateBack({})), [call, url])
     const answered = page.waitForResponse((r) => r.url().endsWith('/api/diyview/info'))
@@ -100,7 +104,7 @@ test.describe('generic configured page', () => {
     await answered
     await nav('navigateTo', diy('DIY_STORE'))
     await expect(topPage(page).locator('.kv-page__title')).toHaveText('门店主页')
-    await page.waitForTimeout(800)
+    await page.clock.runFor(800)
     await expect(page.locator('[data-pop-window]:visible')).toHaveCount(0)
     await nav('navigateBack')
     await expect(popWindow(page)).toBeVisible()

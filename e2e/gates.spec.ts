@@ -51,18 +51,22 @@ test.describe('add-on gate', () => {
   })
 
   test('leaving within the first second keeps the member where they went', async ({ page }) => {
+    await page.clock.install()
     await page.goto('/e2e/addon-gate')
     await topPage(page).locator('[data-leave]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/e2e/stack')
-    await page.waitForTimeout(3500)
+    // past the gate's second and its two-second toast
+    await page.clock.runFor(3500)
     await expect(topPage(page)).toHaveAttribute('data-route', '/e2e/stack')
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   })
 
   test('an add-on that is on: the page stays', async ({ page, backend }) => {
     await backend.override({ addons: { turntable: 1 } })
+    await page.clock.install()
     await page.goto('/e2e/addon-gate')
-    await page.waitForTimeout(3500)
+    await expect(topPage(page)).toHaveAttribute('data-route', '/e2e/addon-gate')
+    await page.clock.runFor(3500)
     await expect(topPage(page)).toHaveAttribute('data-route', '/e2e/addon-gate')
   })
 })

@@ -86,6 +86,7 @@ test.describe('home tab', () => {
     const home = await homeDefinition(request)
     const link = { wap_url: '/pages_tool/index/diy?name=DIY_STORE' }
     await serveHome(backend, { ...home, global: { ...home.global, popWindow: { imageUrl: 'upload/diy/popup.png', count: 1, imgWidth: 600, imgHeight: 300, link } } })
+    await page.clock.install()
     await page.goto(HOME)
     await expect(popWindow(page)).toBeVisible()
     const size = await popWindow(page).boundingBox()
@@ -103,7 +104,8 @@ test.describe('home tab', () => {
     expect(await page.evaluate(() => localStorage.getItem('_popwindow_count'))).toBe('-1')
     await page.goto(HOME)
     await expect(cover(page)).toBeHidden()
-    await page.waitForTimeout(700)
+    // past the half second after which a due pop-up opens
+    await page.clock.runFor(700)
     await expect(popWindow(page)).toHaveCount(0)
   })
 })

@@ -105,6 +105,7 @@ test.describe('pay-type sheets', () => {
 
   test('a slow order create is asked for once however often the member taps, and the button shows it is busy', async ({ page }) => {
     await loginAs(page)
+    await page.clock.install()
     await page.goto('/e2e/sheet-payment?sheet=kv&trade=DEMO202400000001&money=158.00&create_ms=2500')
     await topPage(page).locator('[data-pay]').click()
     const sheet = topPage(page).locator('[data-pay-sheet]')
@@ -118,7 +119,8 @@ test.describe('pay-type sheets', () => {
     await tap()
     await expect(confirm).toHaveAttribute('aria-busy', 'true')
     await expect(confirm).toBeDisabled()
-    await page.waitForTimeout(1100)
+    // a second tap well after the first, while the create still runs
+    await page.clock.runFor(1100)
     await tap()
     await page.waitForTimeout(300)
     expect(await topPage(page).locator('[data-confirms]').textContent()).toBe('1')

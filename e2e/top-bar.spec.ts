@@ -117,6 +117,7 @@ test.describe('advert banner', () => {
   })
 
   test('two adverts autoplay every 3 s with 1 s slides; a tap follows the advert', async ({ page }) => {
+    await page.clock.install()
     await page.goto('/e2e/bar-adv?keyword=KV_ARTICLE')
     const items = topPage(page).locator('.kv-adv__item')
     await expect(items).toHaveCount(2)
@@ -128,8 +129,9 @@ test.describe('advert banner', () => {
     const activeIndex = () => dots.evaluateAll((all) => all.findIndex((dot) => dot.classList.contains('van-swipe__indicator--active')))
     expect(await activeIndex()).toBe(0)
     // no slide before 3 s have passed, one soon after
-    await page.waitForTimeout(2000)
+    await page.clock.runFor(2000)
     expect(await activeIndex()).toBe(0)
+    await page.clock.runFor(1500)
     await expect.poll(activeIndex, { timeout: 3000 }).toBe(1)
     await expect(active).toHaveCount(1)
     await expect(topPage(page).locator('.van-swipe__track')).toHaveCSS('transition-duration', '1s')
