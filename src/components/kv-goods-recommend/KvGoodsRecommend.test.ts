@@ -22,7 +22,7 @@ function pending() {
   return (data: unknown, code = 0) => settle(reply(data, code))
 }
 
-let wrapper: VueWrapper | null = null
+let wrapper: VueWrapper<InstanceType<typeof KvGoodsRecommend>> | null = null
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
@@ -115,7 +115,7 @@ describe('KvGoodsRecommend', () => {
     await flushPromises()
     const slow = pending()
     const fast = pending()
-    const refresh = (view.vm as unknown as { refresh: () => Promise<void> }).refresh
+    const refresh = view.vm.refresh
     void refresh()
     void refresh()
     expect(names(view)).toEqual(['商品1'])

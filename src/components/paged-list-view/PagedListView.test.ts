@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { List } from 'vant/es/list'
 import PagedListView from './PagedListView.vue'
 import { LOAD_OFFSET, pageSizeOf, usePagedList } from './usePagedList'
-import type { PagedListViewExpose, PageRequest } from './types'
+import type { PageRequest } from './types'
 
 // Vant's style entries import plain .css from node_modules, which the test runner cannot load.
 vi.mock('vant/es/list/style', () => ({}))
@@ -212,7 +212,7 @@ describe('usePagedList', () => {
 })
 
 describe('PagedListView', () => {
-  let wrapper: VueWrapper | undefined
+  let wrapper: VueWrapper<InstanceType<typeof PagedListView>> | undefined
   afterEach(() => wrapper?.unmount())
 
   function mountList(props: Record<string, unknown> = {}) {
@@ -284,7 +284,7 @@ describe('PagedListView', () => {
     const slow = last()
     const el = wrapper.element as HTMLElement
     el.scrollTop = 300
-    ;(wrapper.vm as unknown as PagedListViewExpose).refresh(false)
+    wrapper.vm.refresh(false)
     expect(asked.map((h) => h.num)).toEqual([1, 2, 1])
     expect(el.scrollTop).toBe(0)
     slow.endSuccess(2)
