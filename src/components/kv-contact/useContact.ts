@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { fetchServicer, fetchShopContact, type ServicerConfig, type ShopContact } from '@/api/service'
-import { objectData, readReply } from '@/common/reply'
+import { objectData, readReply, useRequest } from '@/common/useRequest'
 import { openOutside, openPage, ROUTES, type RouteQuery } from '@/common/routes'
 import { makePhoneCall as dial } from '@/platform'
 
@@ -12,7 +12,7 @@ export function useContact(options: { chatQuery: () => RouteQuery; openSheet: ()
   const config = ref<ServicerConfig | null>(null)
   /** The shop's number once asked for, shown on the service sheet. */
   const mobile = ref('')
-  let calling = false
+  const contact = useRequest(fetchShopContact, { accept: 'zero', read: objectData<ShopContact> })
 
   async function loadConfig(): Promise<void> {
     const settings = readReply(await fetchServicer(), 'zero', objectData<ServicerConfig>)
@@ -21,17 +21,12 @@ export function useContact(options: { chatQuery: () => RouteQuery; openSheet: ()
 
   async function makePhoneCall(): Promise<void> {
     // One call per tap: a second tap while the number is on its way places no second call.
-    if (calling) return
-    calling = true
-    try {
-      const contact = readReply(await fetchShopContact(), 'zero', objectData<ShopContact>)
-      const number = contact.ok && typeof contact.data.mobile === 'string' ? contact.data.mobile.trim() : ''
-      if (!number) return
-      mobile.value = number
-      dial({ phoneNumber: number })
-    } finally {
-      calling = false
-    }
+    if (contact.state.value === 'loading') return
+    const result = await contact.run()
+    const number = result?.ok && typeof result.data.mobile === 'string' ? result.data.mobile.trim() : ''
+    if (!number) return
+    mobile.value = number
+    dial({ phoneNumber: number })
   }
 
   async function contactServicer(): Promise<void> {
