@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { fetchSiteInfo, type SiteInfo } from '@/api/site'
 import { onShow } from '@/platform'
 import { isWeiXin } from '@/utils/misc'
-import { objectData, useRequest } from './useRequest'
+import { objectData, readReply } from './reply'
 
 /**
  * What the home tab adds to a configured page: the shop's name, square logo and official-account
@@ -13,15 +13,19 @@ export function useHomePage() {
   const siteInfo = ref({ logo_square: '', site_name: '' })
   const wechatQrcode = ref('')
   const officialAccountsShown = ref(false)
-  const site = useRequest(fetchSiteInfo, { accept: 'nonNegative', read: objectData<SiteInfo> })
+  // Asked once; a failure lets the next show ask again. (The reply reader alone: this WeChat-only
+  // request keeps the request state's code off the home tab's first screen.)
+  let asked: 'no' | 'asking' | 'done' = 'no'
 
   onShow(() => {
-    if ((site.state.value === 'idle' || site.state.value === 'error') && isWeiXin()) void loadSiteInfo()
+    if (asked === 'no' && isWeiXin()) void loadSiteInfo()
   })
 
   async function loadSiteInfo(): Promise<void> {
-    const result = await site.run()
-    if (!result?.ok) return
+    asked = 'asking'
+    const result = readReply(await fetchSiteInfo(), 'nonNegative', objectData<SiteInfo>)
+    asked = result.ok ? 'done' : 'no'
+    if (!result.ok) return
     const data = result.data
     siteInfo.value = { logo_square: text(data.logo_square), site_name: text(data.site_name) }
     wechatQrcode.value = text(data.wechat_qrcode)

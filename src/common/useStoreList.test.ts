@@ -9,7 +9,7 @@ import { useAppStore } from '@/store'
 import { getLocation } from '@/utils/member'
 import { showToast } from '@/platform/ui'
 import { openPage, ROUTES, storeHomeRoute } from './routes'
-import { distanceText, storePosition, useStoreList } from './useStoreList'
+import { useStoreList } from './useStoreList'
 
 vi.mock('@/api/store', () => ({ fetchStorePage: vi.fn() }))
 vi.mock('@/utils/member', () => ({ getLocation: vi.fn() }))
@@ -24,36 +24,6 @@ function pending() {
   vi.mocked(fetchStorePage).mockReturnValueOnce(new Promise((resolve) => (settle = resolve)))
   return settle
 }
-
-describe('distanceText', () => {
-  it.each([
-    [0.35, '350m'],
-    ['2.4', '2.4km'],
-    [1, '1000m'],
-    [0.57, '570m'],
-    [1.01, '1.01km'],
-    [0, '0m'],
-    [undefined, ''],
-    ['', ''],
-    [null, ''],
-    ['近', ''],
-  ])('%j -> %j', (distance, text) => {
-    expect(distanceText(distance)).toBe(text)
-  })
-})
-
-describe('storePosition', () => {
-  it.each([
-    [31.2, 121.4, { latitude: 31.2, longitude: 121.4 }],
-    ['31.2', '121.4', { latitude: 31.2, longitude: 121.4 }],
-    [0, 121.4, null],
-    [31.2, 0, null],
-    [null, null, null],
-    ['x', 121.4, null],
-  ])('%j, %j', (lat, lng, expected) => {
-    expect(storePosition(lat, lng)).toEqual(expected)
-  })
-})
 
 describe('useStoreList', () => {
   beforeEach(() => {

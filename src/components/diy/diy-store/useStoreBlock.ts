@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { storeToRefs } from 'pinia'
 import type { StoreRecord } from '@/api/store'
-import { chooseStore, latestStorePage, openStoreHome, singleOpen, storedStore, storeRows } from '@/common/useStoreList'
+import { chooseStore, latestStorePage, openStoreHome, singleOpen, storedStore, storeRows } from '@/common/chosenStore'
 import { ROUTES } from '@/common/routes'
 import { openLocation } from '@/platform/device'
 import { useAppStore } from '@/store'
