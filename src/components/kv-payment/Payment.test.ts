@@ -64,6 +64,20 @@ describe('payment', () => {
     expect(api.payTrade).not.toHaveBeenCalled()
   })
 
+  it('refuses a second hand-over while the trade loads, and the confirm button waits for it', async () => {
+    let answer!: (value: unknown) => void
+    api.fetchPayInfo.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const view = mount(Payment)
+    const first = view.vm.getPayInfo('M1')
+    expect(await view.vm.getPayInfo('M1')).toBe(false)
+    answer(reply(0, { out_trade_no: 'M1', pay_status: 0, pay_money: '158.00' }))
+    expect(await first).toBe(true)
+    await flushPromises()
+    expect(api.fetchPayInfo).toHaveBeenCalledTimes(1)
+    const button = view.findAll('button').find((b) => b.text() === '确认支付')!
+    expect(button.attributes('aria-busy')).toBe('false')
+  })
+
   it('tells the host when the member closes it without paying', async () => {
     const view = await handOver()
     view.vm.close()
