@@ -38,4 +38,25 @@ export default tseslint.config(
       }],
     },
   },
+  {
+    // Browser tests take `test` and `expect` from e2e/fixtures.ts, whose `test` resets the demo
+    // backend before each test; Playwright's own would let a test run on a dirty backend.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              allowTypeImports: true,
+              message: "Import test and expect from './fixtures': its test resets the demo backend first.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 )

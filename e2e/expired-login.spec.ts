@@ -6,8 +6,7 @@ const loginSheet = (page: Page) => page.locator('[data-login-sheet]:visible')
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('token'))
 
 test.describe('an expired login', () => {
-  test('a login that expires while the page is open: adding to the cart opens the login sheet, and after a login it adds', async ({ page, backend }) => {
-    void backend
+  test('a login that expires while the page is open: adding to the cart opens the login sheet, and after a login it adds', async ({ page }) => {
     await loginAs(page)
     await page.goto('/e2e/sheet-sku?sku=1001')
     await expect(topPage(page).locator('[data-cart]')).toHaveText('3')
@@ -33,8 +32,7 @@ test.describe('an expired login', () => {
     await expect(topPage(page).locator('[data-cart]')).toHaveText('4')
   })
 
-  test('a token from before a backend restart is cleared by the first reply, and the login gate asks for a login', async ({ page, backend }) => {
-    void backend
+  test('a token from before a backend restart is cleared by the first reply, and the login gate asks for a login', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('0123456789abcdef0123456789abcdef')))
     await page.goto('/e2e/sheet-sku?sku=1001')
     await expect.poll(() => storedToken(page)).toBeNull()
@@ -45,8 +43,7 @@ test.describe('an expired login', () => {
     await expect(toast(page)).toHaveCount(0)
   })
 
-  test('a stored token too large to send (16 KB) is cleared as an expired login, and the home draws', async ({ page, backend }) => {
-    void backend
+  test('a stored token too large to send (16 KB) is cleared as an expired login, and the home draws', async ({ page }) => {
     await page.addInitScript(() => {
       localStorage.setItem('openappAgreement', '1')
       localStorage.setItem('token', JSON.stringify('t'.repeat(16 * 1024)))

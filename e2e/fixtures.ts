@@ -1,11 +1,18 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
-/** Browser-test helpers: a fresh demo backend for each test and small page steps. */
+/**
+ * Browser-test helpers: a fresh demo backend for each test and small page steps. Every spec
+ * takes `test` from here (the linter refuses Playwright's own), so each test starts on a reset
+ * backend whether or not it names `backend`.
+ */
 export const test = base.extend<{ backend: Backend }>({
-  backend: async ({ request }, use) => {
-    await request.post('/__test/reset')
-    await use(new Backend(request))
-  },
+  backend: [
+    async ({ request }, use) => {
+      await request.post('/__test/reset')
+      await use(new Backend(request))
+    },
+    { auto: true },
+  ],
 })
 
 export class Backend {

@@ -2,7 +2,7 @@ import { expect, test, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const switchTab = (page: Page, url: string) =>
-  page.evaluate((to) => (window as unknown as { __orvantaNav: { switchTab: (o: { url: string }) => Promise<void> } }).__orvantaNav.switchTab({ url: to }), url)
+  page.evaluate((to) => window.__orvantaNav!.switchTab({ url: to }), url)
 
 const home = (page: Page) => page.locator('.kv-page[data-route="/pages/index/index"]')
 

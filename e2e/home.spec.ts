@@ -23,8 +23,7 @@ async function serveHome(backend: Backend, definition: unknown) {
 }
 
 test.describe('home tab', () => {
-  test('draws its configured blocks, top bar and bottom bar, then lifts the cover', async ({ page, backend, request }) => {
-    void backend
+  test('draws its configured blocks, top bar and bottom bar, then lifts the cover', async ({ page, request }) => {
     await agreed(page)
     const { value, global } = await homeDefinition(request)
     await page.goto(HOME)
@@ -41,8 +40,7 @@ test.describe('home tab', () => {
     await expect(topPage(page).locator('[data-follow-bar]')).toHaveCount(0)
   })
 
-  test('asks for the first-open agreement over the configured page', async ({ page, backend }) => {
-    void backend
+  test('asks for the first-open agreement over the configured page', async ({ page }) => {
     await page.goto(HOME)
     const agreement = page.locator('[data-agreement]:visible')
     await expect(agreement).toBeVisible()
@@ -52,9 +50,8 @@ test.describe('home tab', () => {
     await expect(topPage(page).locator('.page-bottom')).toBeVisible()
   })
 
-  test('a tap on a goods block opens the goods detail page', async ({ page, backend }) => {
+  test('a tap on a goods block opens the goods detail page', async ({ page }) => {
     test.skip(!existsSync(new URL('../src/pages/goods/detail.vue', import.meta.url)), 'the goods detail page is not built yet')
-    void backend
     await agreed(page)
     await page.goto(HOME)
     await expect(cover(page)).toBeHidden()
@@ -89,6 +86,7 @@ test.describe('home tab', () => {
     const home = await homeDefinition(request)
     const link = { wap_url: '/pages_tool/index/diy?name=DIY_STORE' }
     await serveHome(backend, { ...home, global: { ...home.global, popWindow: { imageUrl: 'upload/diy/popup.png', count: 1, imgWidth: 600, imgHeight: 300, link } } })
+    await page.clock.install()
     await page.goto(HOME)
     await expect(popWindow(page)).toBeVisible()
     const size = await popWindow(page).boundingBox()
@@ -106,7 +104,8 @@ test.describe('home tab', () => {
     expect(await page.evaluate(() => localStorage.getItem('_popwindow_count'))).toBe('-1')
     await page.goto(HOME)
     await expect(cover(page)).toBeHidden()
-    await page.waitForTimeout(700)
+    // past the half second after which a due pop-up opens
+    await page.clock.runFor(700)
     await expect(popWindow(page)).toHaveCount(0)
   })
 })
@@ -132,8 +131,7 @@ test.describe('home tab failures', () => {
 test.describe('home tab in WeChat', () => {
   test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148 MicroMessenger/8.0.40' })
 
-  test('the follow bar opens the official-account code, its close icon closes it', async ({ page, backend }) => {
-    void backend
+  test('the follow bar opens the official-account code, its close icon closes it', async ({ page }) => {
     await agreed(page)
     // WeChat's own interface is not reached from the tests
     await page.addInitScript(() => {

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const agreement = (page: Page) => page.locator('[data-agreement]:visible')
-const runtimeEvents = (page: Page) => page.evaluate(() => (window as unknown as { __orvantaRuntime: { events: { kind: string; path?: string }[] } }).__orvantaRuntime.events)
+const runtimeEvents = (page: Page) => page.evaluate(() => window.__orvantaRuntime?.events ?? [])
 
 /** Answers the first-open agreement in advance, so tests of the launch see only the launch. */
 async function agreed(page: Page) {
@@ -61,7 +61,7 @@ test.describe('update', () => {
     await agreed(page)
     // Installing opens the package and restarting reloads: the runtime records both instead.
     await page.addInitScript(() => {
-      ;(window as unknown as { __orvantaTest: boolean }).__orvantaTest = true
+      window.__orvantaTest = true
       window.open = () => null
     })
   })
@@ -128,7 +128,7 @@ test.describe('update', () => {
 
 test.describe('first-open agreement', () => {
   const nav = (page: Page, call: 'navigateTo' | 'switchTab', url: string) =>
-    page.evaluate(([c, u]) => (window as unknown as { __nav: Record<string, (o: { url: string }) => Promise<void>> }).__nav[c]({ url: u }), [call, url] as const)
+    page.evaluate(([c, u]) => window.__orvantaNav![c]({ url: u }), [call, url] as const)
 
   test('asked on each home show until accepted, the mask does not close it, "同意" keeps the answer', async ({ page }) => {
     let asks = 0

@@ -10,8 +10,7 @@ async function fixCodes(backend: Backend, extra: Record<string, unknown> = {}) {
 }
 
 test.describe('login sheet', () => {
-  test('a login in the sheet reloads the page and the page under it; closing it changes nothing', async ({ page, backend }) => {
-    void backend
+  test('a login in the sheet reloads the page and the page under it; closing it changes nothing', async ({ page }) => {
     await page.goto('/e2e/sheet-login')
     await expect(sheet(page)).toBeVisible()
     await page.locator('.kv-login .van-popup__close-icon').click()

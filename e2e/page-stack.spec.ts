@@ -1,12 +1,11 @@
 import { expect, pullDown, test, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
-const events = (page: Page) => page.evaluate(() => (window as unknown as { __events?: string[] }).__events ?? [])
+const events = (page: Page) => page.evaluate(() => window.__events ?? [])
 const shown = (page: Page) => topPage(page).locator('[data-n]')
 
 test.describe('page stack', () => {
-  test('push keeps the page below with its state; back returns to it', async ({ page, backend }) => {
-    void backend
+  test('push keeps the page below with its state; back returns to it', async ({ page }) => {
     await page.goto('/e2e/stack?n=1')
     await expect(shown(page)).toHaveText('1')
     await topPage(page).locator('[data-tap]').click()
@@ -70,7 +69,7 @@ test.describe('page stack', () => {
 
   test('tab switch closes other pages and keeps tab pages alive', async ({ page }) => {
     const switchTab = (url: string) =>
-      page.evaluate((to) => (window as unknown as { __orvantaNav: { switchTab: (o: { url: string }) => Promise<void> } }).__orvantaNav.switchTab({ url: to }), url)
+      page.evaluate((to) => window.__orvantaNav!.switchTab({ url: to }), url)
     await page.goto('/pages/goods/category')
     const categoryId = await topPage(page).getAttribute('data-page-id')
     await switchTab('/pages/goods/cart')

@@ -16,8 +16,7 @@ async function scrollToEnd(page: Page) {
 }
 
 test.describe('paged list', () => {
-  test('loads page by page to the end, below the title bar', async ({ page, backend }) => {
-    void backend
+  test('loads page by page to the end, below the title bar', async ({ page }) => {
     await page.goto('/e2e/paged-list')
     await expect(rows(page)).toHaveCount(10)
     await expect(asked(page)).toHaveText('1')
@@ -89,6 +88,37 @@ test.describe('paged list', () => {
     await expect(retry).toHaveCount(0)
     await expect(asked(page)).toHaveText('1,2,2')
     expect(await goodsIds(page)).toEqual(range(1, 20))
+  })
+
+  // A refusal (a reply with a failure code) is no last page: the list offers the page again.
+  const refuseNext = (page: Page) =>
+    page.route('**/api/goodssku/page', (route) => route.fulfill({ json: { code: -1, message: '系统繁忙，请稍后再试', data: null, timestamp: 0 } }), { times: 1 })
+
+  test('a refused page toasts its message and offers a retry instead of ending the list', async ({ page }) => {
+    await page.goto('/e2e/paged-list')
+    await expect(rows(page)).toHaveCount(10)
+    await refuseNext(page)
+    await scrollToEnd(page)
+    await expect(page.locator('.van-toast').getByText('系统繁忙，请稍后再试')).toBeVisible()
+    const retry = list(page).getByText('加载失败，点击重试')
+    await expect(retry).toBeVisible()
+    await expect(list(page).getByText('没有更多了')).toHaveCount(0)
+    await expect(rows(page)).toHaveCount(10)
+
+    await retry.click()
+    await expect(rows(page)).toHaveCount(20)
+    await expect(asked(page)).toHaveText('1,2,2')
+    expect(await goodsIds(page)).toEqual(range(1, 20))
+  })
+
+  test('a refused first page shows the empty state with a retry; a pull loads it', async ({ page }) => {
+    await refuseNext(page)
+    await page.goto('/e2e/paged-list')
+    await expect(topPage(page).getByText('暂无商品')).toBeVisible()
+    await expect(list(page).getByText('加载失败，点击重试')).toBeVisible()
+    await pullDown(page, list(page))
+    await expect(rows(page)).toHaveCount(10)
+    await expect(topPage(page).getByText('暂无商品')).toHaveCount(0)
   })
 
   test('a failed first page can be pulled again', async ({ page, backend }) => {

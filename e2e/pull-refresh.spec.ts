@@ -33,8 +33,7 @@ async function barsAt(bars: Locator[]) {
 }
 
 test.describe('pull-down on the home tab', () => {
-  test('the top bar, the float buttons and the bottom bar stay where they are while the page is pulled; the notice shows below the top bar', async ({ page, backend }) => {
-    void backend
+  test('the top bar, the float buttons and the bottom bar stay where they are while the page is pulled; the notice shows below the top bar', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('openappAgreement', '1'))
     await page.goto('/pages/index/index')
     const home = topPage(page)

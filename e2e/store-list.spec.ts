@@ -52,8 +52,7 @@ test.describe('store list', () => {
     expect(await storedStoreId(page)).toBe(2)
   })
 
-  test('the bottom row stores the store and opens the store\'s own page', async ({ page, backend }) => {
-    void backend
+  test('the bottom row stores the store and opens the store\'s own page', async ({ page }) => {
     await page.goto('/pages_tool/index/storelist')
     await expect(cards(page)).toHaveCount(3)
     await cards(page).nth(2).locator('.store-list__bottom').click()
@@ -71,8 +70,7 @@ test.describe('store list', () => {
 })
 
 test.describe('store list without a position', () => {
-  test('asks without coordinates and shows no distances', async ({ page, backend }) => {
-    void backend
+  test('asks without coordinates and shows no distances', async ({ page }) => {
     const answered = page.waitForResponse((response) => response.url().endsWith('/api/store/page'))
     await page.goto('/pages_tool/index/storelist')
     expect(new URLSearchParams((await answered).request().postData() ?? '').has('latitude')).toBe(false)

@@ -15,8 +15,7 @@ test.describe('tab pages not built yet', () => {
     ['/pages/goods/cart', '购物车'],
     ['/pages/member/index', '我的'],
   ] as const) {
-    test(`${route} draws the bottom bar and an empty state that leads to the home tab`, async ({ page, backend }) => {
-      void backend
+    test(`${route} draws the bottom bar and an empty state that leads to the home tab`, async ({ page }) => {
       await agreed(page)
       await page.goto(route)
       await expect(bottomBar(page)).toBeVisible()
@@ -35,8 +34,7 @@ test.describe('tab pages not built yet', () => {
 })
 
 test.describe('the browser back button on the first page', () => {
-  test('on a tab other than the home tab returns to the home tab; on the home tab leaves the app', async ({ page, backend }) => {
-    void backend
+  test('on a tab other than the home tab returns to the home tab; on the home tab leaves the app', async ({ page }) => {
     await agreed(page)
     // the browser's own first entry (about:blank) is the page the member came from
     await page.goto('/pages/goods/cart')
@@ -50,8 +48,7 @@ test.describe('the browser back button on the first page', () => {
     await expect(page).toHaveURL('about:blank')
   })
 
-  test('with nothing before the app, the home tab stays and the back button keeps working', async ({ page, backend }) => {
-    void backend
+  test('with nothing before the app, the home tab stays and the back button keeps working', async ({ page }) => {
     await agreed(page)
     await page.goto('/e2e/stack?n=1')
     // a window of its own: its history starts with the app
@@ -73,8 +70,7 @@ test.describe('the browser back button on the first page', () => {
     await expect(quitScreen(app)).toHaveCount(0)
   })
 
-  test('a login on the login page without "back" lands on the member tab, which is no dead end', async ({ page, backend }) => {
-    void backend
+  test('a login on the login page without "back" lands on the member tab, which is no dead end', async ({ page }) => {
     await agreed(page)
     await page.goto('/pages_tool/login/login')
     await topPage(page).getByPlaceholder('请输入账号或手机号').fill('demo')

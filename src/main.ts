@@ -26,8 +26,7 @@ void router.startAt(location.pathname + location.search).finally(firstPageStarte
 
 // The browser tests drive the page stack directly where no page offers a button for it.
 if (__E2E__) {
-  const exposed = window as unknown as { __orvantaNav: typeof router; __orvantaRoutes: typeof appRoutes }
-  exposed.__orvantaNav = router
+  window.__orvantaNav = router
   // the fault table checks its route list against the one the app builds from its page files
-  exposed.__orvantaRoutes = appRoutes
+  window.__orvantaRoutes = appRoutes
 }

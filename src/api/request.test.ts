@@ -39,6 +39,7 @@ describe('request client', () => {
 
   it('posts form fields to baseUrl + url with the stored token in a header', async () => {
     localStorage.setItem('token', JSON.stringify('secret-token'))
+    setActivePinia(createPinia())
     fetchMock.mockReturnValue(json(envelope()))
     const result = await call({ url: '/api/order/lists', data: { order_ids: [3, 4], note: null, page: 1 } })
     expect(result.kind).toBe('success')
@@ -50,8 +51,20 @@ describe('request client', () => {
     expect(String(init.body)).not.toContain('secret-token')
   })
 
+  it('sends the token the store holds: storage only keeps it for the next start', async () => {
+    setActivePinia(createPinia())
+    useAppStore().setToken('store-token')
+    localStorage.setItem('token', JSON.stringify('written-behind-the-store'))
+    fetchMock.mockReturnValue(json(envelope()))
+    await sendRequest({ url: '/api/x', async: false })
+    useAppStore().setToken('')
+    await sendRequest({ url: '/api/x', async: false })
+    expect(fetchMock.mock.calls.map(([, init]) => (init.headers as Record<string, string>).token)).toEqual(['store-token', undefined])
+  })
+
   it('sends a GET with the fields in the address but never the token', async () => {
     localStorage.setItem('token', JSON.stringify('secret-token'))
+    setActivePinia(createPinia())
     fetchMock.mockReturnValue(json(envelope()))
     await call({ url: '/api/reward/task', data: { id: 5 }, type: 'get' })
     const [url, init] = fetchMock.mock.calls[0]

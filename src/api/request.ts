@@ -2,7 +2,6 @@ import { getActivePinia } from 'pinia'
 import { $config } from './config'
 import { EXPIRED_LOGIN_CODE } from './codes'
 import type { ApiResponse, RequestData, RequestError } from './types'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { createLogger } from '@/platform/log'
 import { useAppStore } from '@/store'
 
@@ -31,15 +30,18 @@ export function isSendableToken(token: unknown): token is string {
   return typeof token === 'string' && token.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7e]+$/.test(token)
 }
 
+/** The store, the token's one home; none before the app has installed it. */
+const appStore = () => (getActivePinia() ? useAppStore() : null)
+
 /**
- * The backend no longer takes the login `sent` with a request: the token leaves storage and the
- * store, so login gates ask for a login again. A token stored since (a login meanwhile) stays.
+ * The backend no longer takes the login `sent` with a request: the store clears the token (and
+ * its stored copy), so login gates ask for a login again. A token set since (a login meanwhile) stays.
  */
 function clearExpiredLogin(sent: string): void {
-  if (!sent || getStorageSync<string>('token') !== sent) return
+  const store = appStore()
+  if (!sent || !store || store.token !== sent) return
   log.warn('the login has expired; the token is cleared')
-  removeStorageSync('token')
-  if (getActivePinia()) useAppStore().setToken('')
+  store.setToken('')
 }
 
 /** Encodes the fields as the backend's form body: lists joined with ",", missing values as "". */
@@ -70,7 +72,7 @@ async function transport<T>(options: RequestOptions<T>): Promise<{ reply: ApiRes
   const headers: Record<string, string> = { Accept: 'application/json' }
   // The login token travels in a header, never in an address. One that cannot (too long, or
   // not plain text) would fail every request, so it is cleared as an expired login.
-  const stored = getStorageSync<string>('token')
+  const stored = appStore()?.token ?? ''
   const token = isSendableToken(stored) ? stored : ''
   if (stored && !token) clearExpiredLogin(stored)
   if (token) headers.token = token

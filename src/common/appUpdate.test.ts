@@ -8,10 +8,10 @@ const platform = vi.hoisted(() => ({
   showModal: vi.fn(),
   install: vi.fn(),
   restart: vi.fn(),
+  showToast: vi.fn(),
 }))
-const { showToast } = vi.hoisted(() => ({ showToast: vi.fn() }))
+const { showToast } = platform
 vi.mock('@/platform', () => platform)
-vi.mock('@/utils/misc', () => ({ showToast }))
 
 const LINK = 'https://cdn.example.com/orvanta-1.4.0.apk'
 const answer = (confirm: boolean) => ({ confirm, cancel: !confirm })

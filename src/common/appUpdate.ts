@@ -1,7 +1,6 @@
 import { $config } from '@/api/config'
-import { downloadFile, hideLoading, install, restart, showLoading, showModal } from '@/platform'
+import { downloadFile, hideLoading, install, restart, showLoading, showModal, showToast } from '@/platform'
 import { createLogger } from '@/platform/log'
-import { showToast } from '@/utils/misc'
 import { trustedPackageUrl, type UpdateOffer } from './appVersion'
 
 /**
@@ -36,7 +35,7 @@ export async function doUpData(updateLink: string): Promise<UpdateOutcome> {
   // Only a complete download may be installed: an error page saved as the package must not be.
   if (!download || download.statusCode !== 200 || !download.tempFilePath) {
     log.warn('update download failed', download?.statusCode ?? 'no reply')
-    showToast({ title: '更新下载失败，请稍后再试' })
+    void showToast({ title: '更新下载失败，请稍后再试' })
     return 'download-failed'
   }
   const answer = await showModal({
@@ -50,10 +49,10 @@ export async function doUpData(updateLink: string): Promise<UpdateOutcome> {
     install(download.tempFilePath, { success: () => resolve(true), fail: () => resolve(false) })
   })
   if (!installed) {
-    showToast({ title: '更新安装失败，请稍后再试' })
+    void showToast({ title: '更新安装失败，请稍后再试' })
     return 'install-failed'
   }
-  showToast({ title: '更新成功，重启中' })
+  void showToast({ title: '更新成功，重启中' })
   restart()
   return 'restarting'
 }

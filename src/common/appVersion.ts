@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/api/types'
 import type { AppVersion } from '@/api/config'
+import { objectData, readReply } from './reply'
 
 /** An update the app offers: the backend's version and the address of its package. */
 export interface UpdateOffer {
@@ -39,7 +40,8 @@ export type UpdateDecision =
  * texts counts, in either direction: a shop that rolls back wants its members rolled back too.
  */
 export function decideUpdate(reply: ApiResponse<AppVersion | null>, installedVersion: string, backendRoot: string): UpdateDecision {
-  const data = reply.code >= 0 && reply.data && typeof reply.data === 'object' ? reply.data : null
+  const answer = readReply(reply, 'nonNegative', objectData<AppVersion>)
+  const data = answer.ok ? answer.data : null
   const version = versionText(data?.version)
   if (!version) return { offer: false, reason: 'no-version' }
   if (version === versionText(installedVersion)) return { offer: false, reason: 'same-version' }

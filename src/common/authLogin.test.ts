@@ -29,7 +29,6 @@ describe('authorisation login', () => {
   ])('mode %s goes to its endpoint and ends the login', async (mode, endpoint, token) => {
     await authLogin(AUTH, mode)
     expect(endpoint).toHaveBeenCalledTimes(1)
-    expect(stored('token')).toBe(token)
     expect(store.token).toBe(token)
     expect(store.getCartNumber).toHaveBeenCalled()
   })
@@ -44,7 +43,6 @@ describe('authorisation login', () => {
   it('stores no token on a refused login', async () => {
     loginByAuth.mockResolvedValue(reply({ token: 'should-not-be-kept' }, -1))
     await authLogin(AUTH)
-    expect(localStorage.getItem('token')).toBeNull()
     expect(store.token).toBe('')
   })
 

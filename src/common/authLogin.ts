@@ -1,7 +1,8 @@
 import { loginByAuth, loginByAuthOnly } from '@/api/login'
-import type { ApiResponse, RequestData } from '@/api/types'
+import type { RequestData } from '@/api/types'
+import type { ReplyResult } from '@/common/reply'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { useLoginSubmit } from './useLoginSubmit'
+import { useLoginSubmit, type LoginData } from './useLoginSubmit'
 
 /** "authLogin" logs in or registers the outside account; any other mode only logs in. */
 export type AuthLoginMode = 'authLogin' | 'authOnlyLogin' | (string & {})
@@ -34,7 +35,7 @@ let running = false
  * when one is stored, goes along as `source_member`. Ends like every login (token stored and
  * committed, cart count refreshed); a second call while one runs is refused with null.
  */
-export async function authLogin(data: RequestData, mode: AuthLoginMode = 'authLogin'): Promise<ApiResponse<{ token?: string } | null> | null> {
+export async function authLogin(data: RequestData, mode: AuthLoginMode = 'authLogin'): Promise<ReplyResult<LoginData> | null> {
   if (running) return null
   running = true
   try {

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { getCurrentPages, navigateTo, redirectTo } from '@/platform/router'
-import { buildUrl } from '@/platform/url'
+import { loginRoute, ROUTES } from './routes'
 
 /**
  * The login sheet is one shared component that registers itself here when it mounts; pages ask
@@ -8,8 +8,6 @@ import { buildUrl } from '@/platform/url'
  * need, so the sheet's code stays off the first screen; where there is no app root (or its
  * sheet cannot load), the login page opens instead, with the route to come back to under `back`.
  */
-export const LOGIN_PAGE = '/pages_tool/login/login'
-
 type SheetOpener = (route: string) => void
 let opener: SheetOpener | null = null
 
@@ -29,12 +27,12 @@ export function registerLoginSheet(open: SheetOpener): () => void {
 /** The top page's route with its query: where a login comes back to. */
 export function currentRoute(): string {
   const pages = getCurrentPages()
-  return pages.length ? pages[pages.length - 1].fullPath : '/pages/index/index'
+  return pages.length ? pages[pages.length - 1].fullPath : ROUTES.home
 }
 
 /** Sends the member to the login page with `back`, on top of the page or in its place. */
 export function toLoginPage(back?: string, mode: 'push' | 'replace' = 'push'): void {
-  const url = back ? buildUrl(LOGIN_PAGE, { back }) : LOGIN_PAGE
+  const url = loginRoute(back)
   if (mode === 'replace') void redirectTo({ url })
   else void navigateTo({ url })
 }

@@ -1,8 +1,9 @@
-import { fetchWechatShare } from '@/api/wechat'
+import { fetchWechatShare, type WechatShareReply } from '@/api/wechat'
 import { createWeixin } from '@/platform/wechat'
 import { img } from '@/utils/img'
 import { isWeiXin } from '@/utils/misc'
 import { isOn } from '@/utils/value'
+import { objectData, readReply } from './reply'
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value))
 
@@ -14,9 +15,9 @@ const text = (value: unknown) => (typeof value === 'string' ? value : value === 
 export async function shareConfig(): Promise<boolean> {
   if (!isWeiXin()) return false
   // WeChat signs the address without its fragment.
-  const reply = await fetchWechatShare(location.href.split('#')[0])
-  const data = reply.code === 0 && reply.data && typeof reply.data === 'object' ? reply.data : null
-  if (!data) return false
+  const reply = readReply(await fetchWechatShare(location.href.split('#')[0]), 'zero', objectData<WechatShareReply>)
+  if (!reply.ok) return false
+  const data = reply.data
   const weixin = createWeixin()
   void weixin.init(data.jssdk_config && typeof data.jssdk_config === 'object' ? data.jssdk_config : {})
   const share = data.share_config && typeof data.share_config === 'object' ? data.share_config : null

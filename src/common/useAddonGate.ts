@@ -1,10 +1,10 @@
 import type { AddonName } from '@/api/addon'
 import { useAppStore } from '@/store'
 import { onHide, onLoad, onShow, onUnload, usePage, usePageTimers } from '@/platform/lifecycle'
-import { isTopPage, switchTab } from '@/platform/router'
+import { isTopPage } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { createLogger } from '@/platform/log'
-import { HOME_ROUTE } from '@/manifest'
+import { openPage, ROUTES } from './routes'
 
 const log = createLogger('common/useAddonGate')
 
@@ -17,20 +17,20 @@ export interface AddonGate {
 
 /** The pages of optional add-ons, what they check, and in which hook. */
 export const ADDON_GATES: Record<string, AddonGate> = {
-  '/pages_promotion/fenxiao/order': { flag: 'fenxiao', toast: '商家未开启分销', hook: 'show' },
-  '/pages_promotion/fenxiao/team': { flag: 'fenxiao', toast: '商家未开启分销', hook: 'show' },
-  '/pages_promotion/fenxiao/child_fenxiao': { flag: 'fenxiao', toast: '商家未开启分销', hook: 'show' },
-  '/pages_promotion/fenxiao/goods_list': { flag: 'fenxiao', toast: '商家未开启分销', hook: 'show' },
-  '/pages_promotion/fenxiao/order_detail': { flag: 'fenxiao', toast: '商家未开启分销', hook: 'show' },
-  '/pages_promotion/game/turntable': { flag: 'turntable', toast: '商家未开启幸运抽奖', hook: 'show' },
-  '/pages_tool/member/coupon': { flag: 'coupon', toast: '商家未开启优惠券', hook: 'show' },
-  '/pages_promotion/point/list': { flag: 'pointexchange', toast: '商家未开启积分商城', hook: 'show' },
-  '/pages_promotion/point/order_list': { flag: 'pointexchange', toast: '商家未开启积分商城', hook: 'load' },
-  '/pages_tool/exchange/order': { flag: 'pointexchange', toast: '商家未开启积分商城', hook: 'load' },
-  '/pages_promotion/blindbox/my_box': { flag: 'blindbox', toast: '商家未开启盲盒', hook: 'show' },
-  '/pages_tool/member/signin': { flag: 'membersignin', toast: '商家未开启会员签到', hook: 'load' },
-  '/pages_tool/hongbao/my_hongbao': { flag: 'hongbao', toast: '商家未开启红包瓜分', hook: 'show' },
-  '/pages_promotion/bargain/my_bargain': { flag: 'bargain', toast: '商家未开启砍价', hook: 'show' },
+  [ROUTES.fenxiaoOrder]: { flag: 'fenxiao', toast: '商家未开启分销', hook: 'show' },
+  [ROUTES.fenxiaoTeam]: { flag: 'fenxiao', toast: '商家未开启分销', hook: 'show' },
+  [ROUTES.fenxiaoChildren]: { flag: 'fenxiao', toast: '商家未开启分销', hook: 'show' },
+  [ROUTES.fenxiaoGoods]: { flag: 'fenxiao', toast: '商家未开启分销', hook: 'show' },
+  [ROUTES.fenxiaoOrderDetail]: { flag: 'fenxiao', toast: '商家未开启分销', hook: 'show' },
+  [ROUTES.turntable]: { flag: 'turntable', toast: '商家未开启幸运抽奖', hook: 'show' },
+  [ROUTES.memberCoupon]: { flag: 'coupon', toast: '商家未开启优惠券', hook: 'show' },
+  [ROUTES.pointList]: { flag: 'pointexchange', toast: '商家未开启积分商城', hook: 'show' },
+  [ROUTES.pointOrderList]: { flag: 'pointexchange', toast: '商家未开启积分商城', hook: 'load' },
+  [ROUTES.exchangeOrder]: { flag: 'pointexchange', toast: '商家未开启积分商城', hook: 'load' },
+  [ROUTES.blindboxMine]: { flag: 'blindbox', toast: '商家未开启盲盒', hook: 'show' },
+  [ROUTES.memberSignin]: { flag: 'membersignin', toast: '商家未开启会员签到', hook: 'load' },
+  [ROUTES.myHongbao]: { flag: 'hongbao', toast: '商家未开启红包瓜分', hook: 'show' },
+  [ROUTES.myBargain]: { flag: 'bargain', toast: '商家未开启砍价', hook: 'show' },
 }
 
 export const GATE_WAIT_MS = 1000
@@ -59,7 +59,7 @@ export function useAddonGate(gate?: AddonGate): void {
       if (!onTop() || !store.addonsLoaded || store.addonIsExist[rule.flag]) return
       void showToast({ title: rule.toast, mask: true, duration: GATE_TOAST_MS })
       timers.after(GATE_TOAST_MS, () => {
-        if (onTop()) void switchTab({ url: HOME_ROUTE })
+        if (onTop()) void openPage(ROUTES.home)
       })
     })
   }

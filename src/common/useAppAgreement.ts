@@ -1,15 +1,17 @@
 import { ref } from 'vue'
 import { fetchAppAgreement, type AppAgreement } from '@/api/register'
 import { getStorageSync, onShow, quit, setStorageSync } from '@/platform'
+import { readReply } from './reply'
 
 export const AGREEMENT_KEY = 'openappAgreement'
 
 const accepted = () => getStorageSync(AGREEMENT_KEY) !== ''
 
-function isAgreement(data: unknown): data is AppAgreement {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return false
+/** An agreement with something to show: a title or a text. */
+function agreementData(data: unknown): AppAgreement | undefined {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined
   const { title, content } = data as AppAgreement
-  return (typeof title === 'string' && title !== '') || (typeof content === 'string' && content !== '')
+  return (typeof title === 'string' && title !== '') || (typeof content === 'string' && content !== '') ? (data as AppAgreement) : undefined
 }
 
 /**
@@ -23,11 +25,10 @@ export function useAppAgreement() {
 
   async function askAgreement(): Promise<void> {
     if (accepted()) return
-    const reply = await fetchAppAgreement()
+    const agreement = readReply(await fetchAppAgreement(), 'nonNegative', agreementData)
     // The member may have agreed while this request was on its way.
-    if (accepted()) return
-    if (reply.code < 0 || !isAgreement(reply.data)) return
-    regisiterAgreement.value = reply.data
+    if (accepted() || !agreement.ok) return
+    regisiterAgreement.value = agreement.data
     registerPopup.value = true
   }
 

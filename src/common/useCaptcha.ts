@@ -1,7 +1,12 @@
-import { reactive, ref } from 'vue'
-import { fetchCaptcha } from '@/api/captcha'
+import { reactive } from 'vue'
+import { fetchCaptcha, type CaptchaData } from '@/api/captcha'
+import { objectData, useRequest } from './useRequest'
 
-export type CaptchaState = 'idle' | 'loading' | 'done' | 'error'
+/** A picture code the form can show: its id and its picture, both text. */
+function captchaData(data: unknown): Required<CaptchaData> | undefined {
+  const record = objectData<CaptchaData>(data)
+  return record && typeof record.id === 'string' && typeof record.img === 'string' ? (record as Required<CaptchaData>) : undefined
+}
 
 /**
  * The picture code of a form. The backend takes each code for one try, so a form asks for a
@@ -9,20 +14,14 @@ export type CaptchaState = 'idle' | 'loading' | 'done' | 'error'
  */
 export function useCaptcha() {
   const captcha = reactive({ id: '', img: '' })
-  const state = ref<CaptchaState>('idle')
+  const { state, run } = useRequest(fetchCaptcha, { accept: 'nonNegative', read: captchaData })
 
   async function getCaptcha(): Promise<void> {
     if (state.value === 'loading') return
-    state.value = 'loading'
-    const reply = await fetchCaptcha(captcha.id)
-    const data = reply.code >= 0 && reply.data && typeof reply.data === 'object' ? reply.data : null
-    if (data && typeof data.id === 'string' && typeof data.img === 'string') {
-      captcha.id = data.id
-      captcha.img = data.img
-      state.value = 'done'
-    } else {
-      state.value = 'error'
-    }
+    const result = await run(captcha.id)
+    if (!result?.ok) return
+    captcha.id = result.data.id
+    captcha.img = result.data.img
   }
 
   return { captcha, state, getCaptcha }

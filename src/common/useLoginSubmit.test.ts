@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
-import { getStorageSync } from '@/platform/storage'
 import { useLoginSubmit } from './useLoginSubmit'
 
 vi.mock('@/api/cart', async (importOriginal) => ({
@@ -27,7 +26,6 @@ describe('login submit', () => {
   ])('%s', async (_, code, data, stored) => {
     const { submit, state } = useLoginSubmit()
     await submit(() => reply(code, data))
-    expect(getStorageSync('token')).toBe(stored)
     expect(useAppStore().token).toBe(stored)
     expect(state.value).toBe(stored ? 'done' : 'error')
   })
@@ -40,7 +38,6 @@ describe('login submit', () => {
   ])('takes no token %s from a login reply, and the login fails with a message of its own', async (_, token) => {
     const { submit, state } = useLoginSubmit()
     const answer = await submit(() => reply(0, { token }))
-    expect(localStorage.getItem('token')).toBeNull()
     expect(useAppStore().token).toBe('')
     expect(state.value).toBe('error')
     expect(answer?.message).toBe('登录失败，请稍后再试')

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { mountPage } from '@/platform/testing'
+import { createPinia, setActivePinia } from 'pinia'
+import { mountPage } from '@/test/mountPage'
 import { resetPagesForTest } from '@/platform/router'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
+import { useAppStore } from '@/store'
 import { useReferral } from './useReferral'
 
 const { onSourceMember } = vi.hoisted(() => ({ onSourceMember: vi.fn() }))
@@ -21,21 +23,24 @@ function openShared(query: Record<string, string>, tags: string[] = []) {
 }
 
 describe('referral', () => {
-  beforeEach(() => localStorage.clear())
+  beforeEach(() => {
+    localStorage.clear()
+    setActivePinia(createPinia())
+  })
   afterEach(resetPagesForTest)
 
   it('stores the inviter of a share link and binds it on show once logged in', () => {
     openShared({ source_member: '12' })
     expect(getStorageSync('source_member')).toBe('12')
     expect(onSourceMember).not.toHaveBeenCalled()
-    setStorageSync('token', 't')
+    useAppStore().setToken('t')
     const { entry } = openShared({})
     entry.fire('show')
     expect(onSourceMember).toHaveBeenCalledWith('12')
   })
 
   it('a logged-in member is bound on the show that follows the stored value', () => {
-    setStorageSync('token', 't')
+    useAppStore().setToken('t')
     openShared({ source_member: '9' })
     expect(onSourceMember).toHaveBeenCalledWith('9')
   })

@@ -3,6 +3,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { parseScene } from '@/utils/scene'
 import { onSourceMember } from '@/utils/member'
+import { useSession } from './useSession'
 
 /**
  * The referral of a page that can be reached by a share: on load it stores the inviting member
@@ -12,6 +13,7 @@ import { onSourceMember } from '@/utils/member'
  */
 export function useReferral<T extends string = never>(tags: readonly T[] = []) {
   const scene = reactive({}) as Partial<Record<T | 'm' | 'is_test', string>>
+  const { isLoggedIn } = useSession()
 
   onLoad((query) => {
     if (query.source_member) setStorageSync('source_member', query.source_member)
@@ -25,7 +27,7 @@ export function useReferral<T extends string = never>(tags: readonly T[] = []) {
 
   onShow(() => {
     const inviter = getStorageSync<string | number>('source_member')
-    if (getStorageSync<string>('token') && inviter) void onSourceMember(inviter)
+    if (isLoggedIn.value && inviter) void onSourceMember(inviter)
   })
 
   return { scene }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import { resetPagesForTest } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { resetPagesForTest } from '@/platform/router'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import { SMS_BUTTON_TEXT, useSmsCode } from './useSmsCode'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))

@@ -1,8 +1,9 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { usePageTimers } from '@/platform/lifecycle'
 import { showToast } from '@/platform/ui'
 import type { ApiResponse } from '@/api/types'
 import type { SmsKeyData } from '@/api/login'
+import { objectData, useRequest } from './useRequest'
 
 /** Seconds of the wait between two SMS codes; `seconds` stands here while no code is pending. */
 export const SMS_WAIT_SECONDS = 120
@@ -18,7 +19,8 @@ export const SMS_BUTTON_TEXT = '获取动态码'
 export function useSmsCode() {
   const dynacodeData = reactive({ seconds: SMS_WAIT_SECONDS, codeText: SMS_BUTTON_TEXT })
   const key = ref('')
-  const sending = ref(false)
+  const request = useRequest((send: () => Promise<ApiResponse<SmsKeyData | null>>) => send(), { accept: 'nonNegative', read: sentKey })
+  const sending = computed(() => request.state.value === 'loading')
   const timers = usePageTimers()
   let stopTick: (() => void) | undefined
   let deadline = 0
@@ -46,22 +48,23 @@ export function useSmsCode() {
   /** Sends a code through `send`; gives whether one was sent. The reply's message shows on failure. */
   async function sendCode(send: () => Promise<ApiResponse<SmsKeyData | null>>): Promise<boolean> {
     if (sending.value || dynacodeData.seconds !== SMS_WAIT_SECONDS) return false
-    sending.value = true
-    try {
-      const reply = await send()
-      const sentKey = reply.code >= 0 && reply.data && typeof reply.data === 'object' ? reply.data.key : undefined
-      if (typeof sentKey !== 'string' || !sentKey) {
-        void showToast({ title: reply.message || '动态码发送失败' })
-        return false
-      }
-      key.value = sentKey
-      void showToast({ title: '动态码已发送' })
-      start()
-      return true
-    } finally {
-      sending.value = false
+    const result = await request.run(send)
+    if (!result) return false
+    if (!result.ok) {
+      void showToast({ title: (result.reason !== 'data' && result.message) || '动态码发送失败' })
+      return false
     }
+    key.value = result.data
+    void showToast({ title: '动态码已发送' })
+    start()
+    return true
   }
 
   return { dynacodeData, key, sending, sendCode, reset }
+}
+
+/** The key of a sent code: text, not empty. */
+function sentKey(data: unknown): string | undefined {
+  const key = objectData<SmsKeyData>(data)?.key
+  return typeof key === 'string' && key ? key : undefined
 }

@@ -4,17 +4,17 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { fetchStorePage } from '@/api/store'
 import type { ApiResponse } from '@/api/types'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import { useAppStore } from '@/store'
 import { getLocation } from '@/utils/member'
-import { showToast } from '@/utils/misc'
-import { diyRedirectTo, redirectTo } from '@/utils/navigate'
-import { distanceText, storePosition, useStoreList } from './useStoreList'
+import { showToast } from '@/platform/ui'
+import { openPage, ROUTES, storeHomeRoute } from './routes'
+import { useStoreList } from './useStoreList'
 
 vi.mock('@/api/store', () => ({ fetchStorePage: vi.fn() }))
 vi.mock('@/utils/member', () => ({ getLocation: vi.fn() }))
-vi.mock('@/utils/misc', () => ({ showToast: vi.fn() }))
-vi.mock('@/utils/navigate', () => ({ redirectTo: vi.fn(async () => {}), diyRedirectTo: vi.fn(async () => {}) }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
+vi.mock('./routes', async (importOriginal) => ({ ...(await importOriginal<object>()), openPage: vi.fn(async () => {}) }))
 
 const reply = (data: unknown, code = 0, message = '') => ({ code, message, data, timestamp: 0 }) as ApiResponse<never>
 const store = (id: number, extra: Record<string, unknown> = {}) => ({ store_id: id, store_name: `门店${id}`, ...extra })
@@ -25,36 +25,6 @@ function pending() {
   return settle
 }
 
-describe('distanceText', () => {
-  it.each([
-    [0.35, '350m'],
-    ['2.4', '2.4km'],
-    [1, '1000m'],
-    [0.57, '570m'],
-    [1.01, '1.01km'],
-    [0, '0m'],
-    [undefined, ''],
-    ['', ''],
-    [null, ''],
-    ['近', ''],
-  ])('%j -> %j', (distance, text) => {
-    expect(distanceText(distance)).toBe(text)
-  })
-})
-
-describe('storePosition', () => {
-  it.each([
-    [31.2, 121.4, { latitude: 31.2, longitude: 121.4 }],
-    ['31.2', '121.4', { latitude: 31.2, longitude: 121.4 }],
-    [0, 121.4, null],
-    [31.2, 0, null],
-    [null, null, null],
-    ['x', 121.4, null],
-  ])('%j, %j', (lat, lng, expected) => {
-    expect(storePosition(lat, lng)).toEqual(expected)
-  })
-})
-
 describe('useStoreList', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
@@ -62,26 +32,27 @@ describe('useStoreList', () => {
   })
   afterEach(() => localStorage.clear())
 
-  function page(onAnswer = vi.fn()) {
+  function page() {
     let list!: ReturnType<typeof useStoreList>
     const Page = defineComponent({
       setup() {
-        list = useStoreList({ onAnswer })
+        list = useStoreList()
         return () => h('div')
       },
     })
     const mounted = mountPage(Page)
-    return { list: () => list, onAnswer, ...mounted }
+    return { list: () => list, ...mounted }
   }
 
   it('asks at once without a position, asks for one, and asks again with it when it arrives', async () => {
     vi.mocked(fetchStorePage).mockResolvedValue(reply({ list: [store(1)] }))
-    const { list, onAnswer } = page()
+    const { list } = page()
     list().start()
     expect(getLocation).toHaveBeenCalledTimes(1)
     expect(fetchStorePage).toHaveBeenLastCalledWith(null)
+    expect(list().state.value).toBe('loading')
     await flushPromises()
-    expect(onAnswer).toHaveBeenCalled()
+    expect(list().state.value).toBe('done')
     useAppStore().setLocation({ latitude: 31.2, longitude: 121.4 })
     await flushPromises()
     expect(fetchStorePage).toHaveBeenLastCalledWith({ latitude: 31.2, longitude: 121.4 })
@@ -123,21 +94,23 @@ describe('useStoreList', () => {
     first(reply({ list: [store(9)] }))
     await flushPromises()
     expect(list().dataList.value).toEqual([store(2, { distance: 0.3 })])
+    expect(list().state.value).toBe('done')
   })
 
   it('a card stores the store and opens the home tab; the bottom row opens the store\'s own page; a double tap opens once', async () => {
     const { list } = page()
     let done!: () => void
-    vi.mocked(redirectTo).mockReturnValueOnce(new Promise((resolve) => (done = () => resolve())))
+    vi.mocked(openPage).mockReturnValueOnce(new Promise((resolve) => (done = () => resolve())))
     void list().selectStore(store(3, { distance: 1 }))
     void list().selectStore(store(3, { distance: 1 }))
-    expect(redirectTo).toHaveBeenCalledTimes(1)
-    expect(redirectTo).toHaveBeenCalledWith('/pages/index/index')
+    expect(openPage).toHaveBeenCalledTimes(1)
+    expect(openPage).toHaveBeenCalledWith(ROUTES.home)
     expect(JSON.parse(localStorage.getItem('store')!)).toEqual(store(3, { distance: 1 }))
     done()
     await flushPromises()
     await list().toStoreHome(store(4))
     expect(JSON.parse(localStorage.getItem('store')!)).toEqual(store(4))
-    expect(diyRedirectTo).toHaveBeenCalledWith({ store_id: 4, wap_url: '/pages_tool/index/diy?name=DIY_STORE' })
+    expect(openPage).toHaveBeenLastCalledWith(storeHomeRoute(4))
+    expect(storeHomeRoute(4)).toBe('/pages_tool/index/diy?name=DIY_STORE&store_id=4')
   })
 })

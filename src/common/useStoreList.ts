@@ -1,122 +1,30 @@
-import { ref, shallowRef, watch } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { storeToRefs } from 'pinia'
 import { fetchStorePage, type StorePage, type StorePosition, type StoreRecord } from '@/api/store'
-import type { ApiResponse } from '@/api/types'
-import { HOME_ROUTE } from '@/manifest'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { useAppStore, type LoadState } from '@/store'
+import { useAppStore } from '@/store'
 import { getLocation } from '@/utils/member'
-import { showToast } from '@/utils/misc'
-import { diyRedirectTo, redirectTo } from '@/utils/navigate'
-import { toNumber } from '@/utils/value'
-
-/**
- * The member's chosen store and the store list. The choice lives in storage under `store` and
- * outlives pages and restarts; the store block and the store list page both read and write it.
- */
-export const STORE_KEY = 'store'
-export const STORE_LIST_ROUTE = '/pages_tool/index/storelist'
-/** The store's own home page: a configured page, opened with the store's id. */
-export const STORE_HOME_URL = '/pages_tool/index/diy?name=DIY_STORE'
-
-/**
- * A position worth sending: both coordinates numbers and neither 0. The backend treats a 0 as no
- * position, so a coordinate of 0 is sent as none.
- */
-export function storePosition(latitude: unknown, longitude: unknown): StorePosition | null {
-  const lat = toNumber(latitude, 0)
-  const lng = toNumber(longitude, 0)
-  return lat !== 0 && lng !== 0 ? { latitude: lat, longitude: lng } : null
-}
-
-/**
- * The distance after "距您当前位置": kilometres above 1 km ("2.4km"), otherwise whole metres
- * ("350m"; rounded, since 0.57 × 1000 is 570.0000000000001 in floating point). "" without one.
- */
-export function distanceText(distance: unknown): string {
-  if (distance === null || distance === undefined || distance === '') return ''
-  const km = toNumber(distance, NaN)
-  if (!Number.isFinite(km) || km < 0) return ''
-  return km > 1 ? `${km}km` : `${Math.round(km * 1000)}m`
-}
-
-function isStore(value: unknown): value is StoreRecord {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return false
-  const id = (value as StoreRecord).store_id
-  return (typeof id === 'number' || typeof id === 'string') && String(id).trim() !== ''
-}
-
-/** The store the member chose (or the block picked), or null when none is stored. */
-export function storedStore(): StoreRecord | null {
-  const value = getStorageSync<StoreRecord>(STORE_KEY)
-  return isStore(value) ? value : null
-}
-
-export function chooseStore(store: StoreRecord): void {
-  setStorageSync(STORE_KEY, store)
-}
-
-/** The stores of a reply's data; entries that are not stores are left out. */
-export function storeRows(data: StorePage | null | undefined): StoreRecord[] {
-  const list = data && typeof data === 'object' ? data.list : null
-  return Array.isArray(list) ? list.filter(isStore) : []
-}
-
-/** Opens the store's home page as a configured link with its id. */
-export function openStoreHome(store: StoreRecord): Promise<void> {
-  return diyRedirectTo({ store_id: store.store_id, wap_url: STORE_HOME_URL })
-}
-
-/**
- * A tap that opens a page: a second tap while the first page is still opening is refused, so a
- * double tap does not stack the page twice.
- */
-export function singleOpen() {
-  let opening = false
-  return async (open: () => Promise<void>): Promise<void> => {
-    if (opening) return
-    opening = true
-    try {
-      await open()
-    } finally {
-      opening = false
-    }
-  }
-}
-
-/**
- * The store page request of the store block and the store list, by position. Of requests still
- * on their way only the latest one's reply is given; an older one (asked without the newer
- * position) comes back as null. A request that fails outright comes back as a refused reply.
- */
-export function latestStorePage() {
-  let latest = 0
-  return async (latitude: unknown, longitude: unknown): Promise<ApiResponse<StorePage | null> | null> => {
-    const asked = ++latest
-    let reply: ApiResponse<StorePage | null>
-    try {
-      reply = await fetchStorePage(storePosition(latitude, longitude))
-    } catch {
-      reply = { code: -1, message: '', data: null, timestamp: 0 }
-    }
-    return asked === latest ? reply : null
-  }
-}
+import { objectData, useRequest } from './useRequest'
+import { openPage, ROUTES } from './routes'
+import { chooseStore, openStoreHome, singleOpen, storePosition, storeRows } from './chosenStore'
 
 /**
  * The store list page. It asks for the list at once, with the position when the app already has
  * one, and again whenever a position arrives. Each reply replaces the list, but one that arrives
- * after the reply to a later request is dropped: it was asked without the newer position.
+ * after the reply to a later request is dropped: it was asked without the newer position. A
+ * refused or lost reply toasts its message and keeps the cards already shown.
  */
-export function useStoreList(options: { onAnswer?: () => void } = {}) {
+export function useStoreList() {
   const appStore = useAppStore()
   const { location } = storeToRefs(appStore)
-  const dataList = shallowRef<StoreRecord[]>([])
-  const state = ref<LoadState>('idle')
   const latitude = ref<number | null>(null)
   const longitude = ref<number | null>(null)
   const open = singleOpen()
-  const askStores = latestStorePage()
+  const stores = useRequest((lat: unknown, lng: unknown) => fetchStorePage(storePosition(lat, lng)), {
+    accept: 'zero',
+    read: objectData<StorePage>,
+    toast: true,
+  })
+  const dataList = computed(() => storeRows(stores.data.value))
 
   function copyPosition(position: StorePosition): void {
     latitude.value = position.latitude
@@ -124,18 +32,7 @@ export function useStoreList(options: { onAnswer?: () => void } = {}) {
   }
 
   async function getData(): Promise<void> {
-    state.value = 'loading'
-    const reply = await askStores(latitude.value, longitude.value)
-    if (!reply) return
-    options.onAnswer?.()
-    if (reply.code === 0 && reply.data) {
-      dataList.value = storeRows(reply.data)
-      state.value = 'done'
-    } else {
-      // A refused or lost reply keeps the cards already shown.
-      showToast({ title: reply.message })
-      state.value = 'error'
-    }
+    await stores.run(latitude.value, longitude.value)
   }
 
   /** The page's load: the known position, or ask for one (a refusal needs nothing: the list is asked anyway). */
@@ -155,7 +52,7 @@ export function useStoreList(options: { onAnswer?: () => void } = {}) {
   const selectStore = (store: StoreRecord) =>
     open(() => {
       chooseStore(store)
-      return redirectTo(HOME_ROUTE)
+      return openPage(ROUTES.home)
     })
 
   /** The card's bottom row: this store becomes the member's, and its own home page opens. */
@@ -165,5 +62,5 @@ export function useStoreList(options: { onAnswer?: () => void } = {}) {
       return openStoreHome(store)
     })
 
-  return { dataList, state, latitude, longitude, start, getData, selectStore, toStoreHome }
+  return { dataList, state: stores.state, latitude, longitude, start, getData, selectStore, toStoreHome }
 }

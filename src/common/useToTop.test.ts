@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import { resetPagesForTest } from '@/platform/router'
 import ToTop from '@/components/to-top/ToTop.vue'
 import { useToTop } from './useToTop'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import { resetPagesForTest } from '@/platform/router'
 import { lang, langConfig, loadPagePack } from './app'
 import LangProbe from './fixtures/LangProbe.vue'

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { usePageShown, usePageTimers } from './lifecycle'
 import type { PageEntry } from './page'
 import { resetPagesForTest } from './router'
-import { mountPage } from './testing'
+import { mountPage } from '@/test/mountPage'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {

@@ -32,7 +32,8 @@ export function install(path: string, callbacks: { success?: () => void; fail?: 
 
 export function restart(): void {
   runtime.events.push({ kind: 'restart' })
-  if (!(window as { __orvantaTest?: boolean }).__orvantaTest) location.reload()
+  // A browser test records the restart instead of losing its page to a reload.
+  if (!(__E2E__ && window.__orvantaTest)) location.reload()
 }
 
 export function quit(): void {
@@ -45,4 +46,4 @@ export function quit(): void {
   }
 }
 
-;(window as { __orvantaRuntime?: typeof runtime }).__orvantaRuntime = runtime
+if (__E2E__) window.__orvantaRuntime = runtime

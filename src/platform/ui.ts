@@ -58,13 +58,20 @@ export interface ToastOptions {
 
 export const TOAST_DURATION = 1500
 
+/**
+ * A notice showing its whole title (failures as well as confirmations). A text notice with no
+ * title says nothing and is not shown: a failure that came without a message, say.
+ */
 export function showToast(options: ToastOptions): Promise<void> {
+  const title = options && options.title !== undefined && options.title !== null ? String(options.title) : ''
+  const icon = options?.icon
+  if (!title && (!icon || icon === 'none')) return Promise.resolve()
   return run(async (ui) => {
-    const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
+    const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
     // Only a tick or a cross is drawn with the icon font.
     if (type === 'success' || type === 'fail') await import('@/vant-style/icon')
     ui.showToast({
-      message: options.title,
+      message: title,
       type,
       forbidClick: !!options.mask,
       duration: options.duration ?? TOAST_DURATION,

@@ -4,10 +4,10 @@ import { fetchCartCount } from '@/api/cart'
 import { fetchThemeStyle, type ThemeStyle } from '@/api/config'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { Position } from '@/platform/device'
+import { anyData, objectData, readReply } from '@/common/reply'
+import type { RequestState } from '@/common/useRequest'
 import { completeTheme, DEFAULT_THEME, themeColorText } from './theme'
 import { isOn, toNumber } from '@/utils/value'
-
-export type LoadState = 'idle' | 'loading' | 'done' | 'error'
 
 /**
  * The app store: the login token, the device position, the shop's status, the cart count, and
@@ -24,7 +24,7 @@ export const useAppStore = defineStore('app', {
     themeStyle: DEFAULT_THEME as ThemeStyle,
     /** One flag per add-on; empty until loaded, and every gate passes while it is empty. */
     addonIsExist: {} as AddonSwitches,
-    initState: 'idle' as LoadState,
+    initState: 'idle' as RequestState,
   }),
   getters: {
     /** Style text with the theme variables, the page style of every themed page. */
@@ -36,14 +36,16 @@ export const useAppStore = defineStore('app', {
     async init(): Promise<void> {
       if (this.initState === 'loading' || this.initState === 'done') return
       this.initState = 'loading'
-      const [theme, addons] = await Promise.all([fetchThemeStyle(), fetchAddonSwitches()])
-      if (theme.code >= 0 && theme.data && typeof theme.data === 'object') this.themeStyle = completeTheme(theme.data)
-      if (addons.code >= 0 && addons.data && typeof addons.data === 'object') {
+      const [themeReply, addonsReply] = await Promise.all([fetchThemeStyle(), fetchAddonSwitches()])
+      const theme = readReply(themeReply, 'nonNegative', objectData<Partial<ThemeStyle>>)
+      const addons = readReply(addonsReply, 'nonNegative', objectData<Record<string, unknown>>)
+      if (theme.ok) this.themeStyle = completeTheme(theme.data)
+      if (addons.ok) {
         const switches: AddonSwitches = {}
-        for (const name of ADDON_NAMES) switches[name] = isOn((addons.data as Record<string, unknown>)[name])
+        for (const name of ADDON_NAMES) switches[name] = isOn(addons.data[name])
         this.addonIsExist = switches
       }
-      this.initState = theme.code >= 0 && addons.code >= 0 ? 'done' : 'error'
+      this.initState = theme.ok && addons.ok ? 'done' : 'error'
     },
     /** Asks the backend for the member's cart count; 0 without a login or on failure. */
     async getCartNumber(): Promise<number> {
@@ -51,8 +53,8 @@ export const useAppStore = defineStore('app', {
         this.cartNumber = 0
         return 0
       }
-      const reply = await fetchCartCount()
-      if (reply.code >= 0) this.cartNumber = Math.max(0, Math.floor(toNumber(reply.data)))
+      const count = readReply(await fetchCartCount(), 'nonNegative', anyData)
+      if (count.ok) this.cartNumber = Math.max(0, Math.floor(toNumber(count.data)))
       return this.cartNumber
     },
     /** The token lives here; storage only keeps it for the next start. "" logs the member out, and a logged-out member has no cart. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import htmlParser, { RICH_IMAGE_CLASS } from './htmlParser'
-import { installHappyDomShims } from './happyDomShims'
+import { installHappyDomShims } from '@/test/happyDomShims'
 
 installHappyDomShims()
 

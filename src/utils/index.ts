@@ -4,19 +4,22 @@
  */
 import { countDown, timeStampTurnTime } from './time'
 import { getDefaultImage, img } from './img'
-import { diyRedirectTo, redirectTo } from './navigate'
-import { copy, deviceIsIPhoneX, inArray, isWeiXin, numberFixed, objToStyle, showToast, unique } from './misc'
+import { openLink, openPage } from '@/common/routes'
+import { showToast } from '@/platform/ui'
+import { copy, deviceIsIPhoneX, inArray, isWeiXin, numberFixed, objToStyle, unique } from './misc'
 import { getCurrentShareRoute, getLocation, getMemberId, onSourceMember } from './member'
 
+// `redirectTo` and `diyRedirectTo` are the names pages call $util by: openPage (which pushes
+// unless told otherwise) and openLink. Code importing them uses those names from the routes module.
 export const $util = {
   img,
-  redirectTo,
+  redirectTo: openPage,
   showToast,
   getDefaultImage,
   timeStampTurnTime,
   deviceIsIPhoneX,
   inArray,
-  diyRedirectTo,
+  diyRedirectTo: openLink,
   copy,
   countDown,
   onSourceMember,
@@ -33,7 +36,9 @@ export type Util = typeof $util
 
 export { countDown, timeStampTurnTime, type CountDown, type TimeFormat } from './time'
 export { getDefaultImage, img, type DefaultImages, type ImageOptions, type ImageSize } from './img'
-export { diyRedirectTo, isOutsideAddress, openOutside, redirectTo, safeRoute, type RedirectMode, type RouteQuery } from './navigate'
-export { copy, deviceIsIPhoneX, inArray, isWeiXin, numberFixed, objToStyle, showToast, unique, type ToastOptions } from './misc'
+export { isOutsideAddress, openLink, openOutside, openPage, safeRoute, type OpenMode, type RouteQuery } from '@/common/routes'
+export type { DiyLink } from '@/api/types'
+export { copy, deviceIsIPhoneX, inArray, isWeiXin, numberFixed, objToStyle, unique } from './misc'
+export { showToast, type ToastOptions } from '@/platform/ui'
 export { getCurrentShareRoute, getLocation, getMemberId, onSourceMember } from './member'
 export { addMoney, fromCents, moneyFormat, splitMoney, subMoney, toCents } from './money'

@@ -36,14 +36,14 @@ describe('getMemberId', () => {
     [reply(0, null), ''],
     [reply(0, { id: 1 }), ''],
   ])('with a login, reply %j -> %j', async (answer, id) => {
-    setStorageSync('token', 'tk')
+    useAppStore().setToken('tk')
     vi.mocked(post).mockResolvedValue(answer)
     await expect(getMemberId()).resolves.toBe(id)
     expect(post).toHaveBeenCalledWith(MEMBER_PATHS.id)
   })
 
   it('gives "" when the request itself fails', async () => {
-    setStorageSync('token', 'tk')
+    useAppStore().setToken('tk')
     vi.mocked(post).mockRejectedValue(new Error('offline'))
     await expect(getMemberId()).resolves.toBe('')
   })
@@ -51,7 +51,7 @@ describe('getMemberId', () => {
 
 describe('onSourceMember', () => {
   it('binds the inviter for a logged-in member and keeps the stored source_member', async () => {
-    setStorageSync('token', 'tk')
+    useAppStore().setToken('tk')
     setStorageSync('source_member', 5)
     vi.mocked(post).mockResolvedValue(reply(0, null))
     await onSourceMember(5)
@@ -64,13 +64,13 @@ describe('onSourceMember', () => {
     ['no inviter', 'tk', ''],
     ['inviter 0', 'tk', 0],
   ])('sends nothing with %s', async (_case, token, id) => {
-    if (token) setStorageSync('token', token)
+    if (token) useAppStore().setToken(token)
     await onSourceMember(id)
     expect(post).not.toHaveBeenCalled()
   })
 
   it('never throws when the backend refuses or the request fails', async () => {
-    setStorageSync('token', 'tk')
+    useAppStore().setToken('tk')
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     vi.mocked(post).mockResolvedValueOnce(reply(-1, null)).mockRejectedValueOnce(new Error('offline'))
     await expect(onSourceMember(5)).resolves.toBeUndefined()

@@ -1,16 +1,16 @@
 import { bindInviter, fetchMemberId } from '@/api/member'
 import { getLocation as platformLocation } from '@/platform/device'
 import { getCurrentPages } from '@/platform/router'
-import { getStorageSync } from '@/platform/storage'
 import { buildUrl } from '@/platform/url'
 import { createLogger } from '@/platform/log'
-import { HOME_ROUTE } from '@/manifest'
+import { ROUTES } from '@/common/routes'
+import { anyData, readReply } from '@/common/reply'
 import { useAppStore } from '@/store'
 
 const log = createLogger('utils/member')
 
 function hasToken(): boolean {
-  return !!getStorageSync<string>('token')
+  return useAppStore().token !== ''
 }
 
 /** An id worth sending: not empty and not 0 (no member has id 0). */
@@ -37,8 +37,8 @@ export async function onSourceMember(id: unknown): Promise<void> {
   const sourceMember = memberIdText(id)
   if (!sourceMember || !hasToken()) return
   try {
-    const reply = await bindInviter(sourceMember)
-    if (reply.code < 0) log.warn('binding the inviter failed:', reply.message)
+    const bound = readReply(await bindInviter(sourceMember), 'nonNegative', anyData)
+    if (!bound.ok) log.warn('binding the inviter failed:', bound.message)
   } catch (error) {
     log.warn('binding the inviter failed', error)
   }
@@ -48,8 +48,8 @@ export async function onSourceMember(id: unknown): Promise<void> {
 export async function getMemberId(): Promise<string> {
   if (!hasToken()) return ''
   try {
-    const reply = await fetchMemberId()
-    return reply.code >= 0 ? memberIdText(reply.data) : ''
+    const id = readReply(await fetchMemberId(), 'nonNegative', anyData)
+    return id.ok ? memberIdText(id.data) : ''
   } catch {
     return ''
   }
@@ -59,7 +59,7 @@ export async function getMemberId(): Promise<string> {
 export function getCurrentShareRoute(memberId: unknown): { path: string } {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
-  if (!top) return { path: HOME_ROUTE }
+  if (!top) return { path: ROUTES.home }
   const query: Record<string, string> = { ...top.options }
   const id = memberIdText(memberId)
   if (id) {

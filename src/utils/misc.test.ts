@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setClipboardData } from '@/platform/device'
 import { getSystemInfoSync, type SystemInfo } from '@/platform/system'
 import { showToast as platformToast } from '@/platform/ui'
-import { copy, deviceIsIPhoneX, inArray, isWeiXin, numberFixed, objToStyle, showToast, unique } from './misc'
+import { copy, deviceIsIPhoneX, inArray, isWeiXin, numberFixed, objToStyle, unique } from './misc'
 
 vi.mock('@/platform/device', () => ({ setClipboardData: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
@@ -84,19 +84,6 @@ describe('device checks', () => {
   ])('isWeiXin of %s -> %s', (agent, expected) => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent)
     expect(isWeiXin()).toBe(expected)
-  })
-})
-
-describe('showToast', () => {
-  it('shows a text-only toast with the caller options', () => {
-    showToast({ title: '请输入物流公司', mask: true, duration: 2000 })
-    expect(platformToast).toHaveBeenCalledWith({ title: '请输入物流公司', icon: 'none', mask: true, duration: 2000 })
-  })
-
-  it('shows nothing for an empty title', () => {
-    showToast({ title: '' })
-    showToast(null as never)
-    expect(platformToast).not.toHaveBeenCalled()
   })
 })
 

@@ -1,6 +1,6 @@
 import { setClipboardData } from '@/platform/device'
 import { getSystemInfoSync } from '@/platform/system'
-import { showToast as platformToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
 import { createLogger } from '@/platform/log'
 import { fixedText } from './money'
 
@@ -55,25 +55,10 @@ export function isWeiXin(): boolean {
   return typeof navigator !== 'undefined' && /MicroMessenger/i.test(navigator.userAgent ?? '')
 }
 
-export interface ToastOptions {
-  title: string
-  /** Blocks taps while the toast shows. */
-  mask?: boolean
-  /** Milliseconds; the platform's default when absent. */
-  duration?: number
-}
-
-/** A text-only notice showing the whole title (failures as well as confirmations). */
-export function showToast(options: ToastOptions): void {
-  const title = options && options.title !== undefined && options.title !== null ? String(options.title) : ''
-  if (!title) return
-  void platformToast({ title, icon: 'none', mask: !!options.mask, duration: options.duration })
-}
-
 /** Puts the text on the clipboard, says whether it worked, then runs the callback (after success). */
 export async function copy(text: unknown, callback?: () => void): Promise<boolean> {
   const copied = await setClipboardData({ data: text === undefined || text === null ? '' : String(text) })
-  showToast({ title: copied ? '复制成功' : '复制失败' })
+  void showToast({ title: copied ? '复制成功' : '复制失败' })
   if (copied && typeof callback === 'function') {
     try {
       callback()

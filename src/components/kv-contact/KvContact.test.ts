@@ -3,14 +3,13 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fetchServicer, fetchShopContact } from '@/api/config'
 import type { ApiResponse } from '@/api/types'
 import { makePhoneCall } from '@/platform'
-import { openOutside, redirectTo } from '@/utils/navigate'
+import { openOutside, openPage, ROUTES } from '@/common/routes'
 import KvContact from './KvContact.vue'
-import { CHAT_ROUTE } from './useContact'
 
 vi.mock('vant/es/popup/style', () => ({}))
 vi.mock('@/api/config', async (importOriginal) => ({ ...(await importOriginal<object>()), fetchServicer: vi.fn(), fetchShopContact: vi.fn() }))
 vi.mock('@/platform', () => ({ makePhoneCall: vi.fn() }))
-vi.mock('@/utils/navigate', () => ({ openOutside: vi.fn(), redirectTo: vi.fn() }))
+vi.mock('@/common/routes', async (importOriginal) => ({ ...(await importOriginal<object>()), openOutside: vi.fn(), openPage: vi.fn() }))
 
 const reply = <T,>(data: T, code = 0): ApiResponse<T> => ({ code, message: code ? '失败' : '操作成功', data, timestamp: 0 })
 
@@ -48,7 +47,7 @@ describe('KvContact', () => {
     expect(view.find('.kv-contact__sheet').exists() && view.get('.kv-contact__sheet').isVisible()).toBe(expected.sheet)
     expect(vi.mocked(makePhoneCall).mock.calls).toEqual(expected.dials ? [[{ phoneNumber: '400-820-5566' }]] : [])
     expect(vi.mocked(openOutside).mock.calls).toEqual(expected.outside ? [[expected.outside]] : [])
-    expect(vi.mocked(redirectTo).mock.calls).toEqual(expected.chat ? [[CHAT_ROUTE, { order_id: 7 }]] : [])
+    expect(vi.mocked(openPage).mock.calls).toEqual(expected.chat ? [[ROUTES.chatRoom, { order_id: 7 }]] : [])
     if (expected.sheet) expect(view.get('[data-mobile]').text()).toBe('客服电话：400-820-5566')
   })
 
@@ -60,7 +59,7 @@ describe('KvContact', () => {
     await tap(view)
     expect(fetchShopContact).not.toHaveBeenCalled()
     expect(makePhoneCall).not.toHaveBeenCalled()
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(openPage).not.toHaveBeenCalled()
   })
 
   it.each([

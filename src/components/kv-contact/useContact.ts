@@ -1,9 +1,8 @@
 import { ref } from 'vue'
-import { fetchServicer, fetchShopContact, type ServicerConfig } from '@/api/config'
+import { fetchServicer, fetchShopContact, type ServicerConfig, type ShopContact } from '@/api/config'
+import { objectData, readReply, useRequest } from '@/common/useRequest'
+import { openOutside, openPage, ROUTES, type RouteQuery } from '@/common/routes'
 import { makePhoneCall as dial } from '@/platform'
-import { openOutside, redirectTo, type RouteQuery } from '@/utils/navigate'
-
-export const CHAT_ROUTE = '/pages_tool/chat/room'
 
 /**
  * Customer service: loads the shop's service settings once, then a tap goes to the channel the
@@ -13,26 +12,21 @@ export function useContact(options: { chatQuery: () => RouteQuery; openSheet: ()
   const config = ref<ServicerConfig | null>(null)
   /** The shop's number once asked for, shown on the service sheet. */
   const mobile = ref('')
-  let calling = false
+  const contact = useRequest(fetchShopContact, { accept: 'zero', read: objectData<ShopContact> })
 
   async function loadConfig(): Promise<void> {
-    const reply = await fetchServicer()
-    if (reply.code === 0 && reply.data && typeof reply.data === 'object') config.value = reply.data
+    const settings = readReply(await fetchServicer(), 'zero', objectData<ServicerConfig>)
+    if (settings.ok) config.value = settings.data
   }
 
   async function makePhoneCall(): Promise<void> {
     // One call per tap: a second tap while the number is on its way places no second call.
-    if (calling) return
-    calling = true
-    try {
-      const reply = await fetchShopContact()
-      const number = reply.code === 0 && typeof reply.data?.mobile === 'string' ? reply.data.mobile.trim() : ''
-      if (!number) return
-      mobile.value = number
-      dial({ phoneNumber: number })
-    } finally {
-      calling = false
-    }
+    if (contact.state.value === 'loading') return
+    const result = await contact.run()
+    const number = result?.ok && typeof result.data.mobile === 'string' ? result.data.mobile.trim() : ''
+    if (!number) return
+    mobile.value = number
+    dial({ phoneNumber: number })
   }
 
   async function contactServicer(): Promise<void> {
@@ -49,7 +43,7 @@ export function useContact(options: { chatQuery: () => RouteQuery; openSheet: ()
         openOutside(settings.third_url)
         return
       case 'korvane':
-        await redirectTo(CHAT_ROUTE, options.chatQuery())
+        await openPage(ROUTES.chatRoom, options.chatQuery())
         return
     }
     await makePhoneCall()

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { redirectTo } from '@/utils/navigate'
+import { openPage } from '@/common/routes'
 import KvEmpty from './KvEmpty.vue'
 
-vi.mock('@/utils/navigate', () => ({ redirectTo: vi.fn() }))
+vi.mock('@/common/routes', async (importOriginal) => ({ ...(await importOriginal<object>()), openPage: vi.fn() }))
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {
@@ -33,7 +33,7 @@ describe('KvEmpty', () => {
     await view.setProps({ isIndex: true })
     await view.get('button').trigger('click')
     expect(view.get('button').text()).toBe('去逛逛')
-    expect(redirectTo).toHaveBeenCalledWith('/pages/index/index')
+    expect(openPage).toHaveBeenCalledWith('/pages/index/index')
   })
 
   it.each([
@@ -47,7 +47,7 @@ describe('KvEmpty', () => {
     const view = render(props)
     expect(view.get('button').text()).toBe(label)
     await view.get('button').trigger('click')
-    expect(redirectTo).toHaveBeenCalledWith(target)
+    expect(openPage).toHaveBeenCalledWith(target)
   })
 
   it.each([

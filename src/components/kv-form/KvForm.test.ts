@@ -67,7 +67,7 @@ describe('checkField', () => {
 })
 
 describe('KvForm', () => {
-  let wrapper: VueWrapper | null = null
+  let wrapper: VueWrapper<InstanceType<typeof KvForm>> | null = null
   afterEach(() => {
     wrapper?.unmount()
     wrapper = null
@@ -77,7 +77,7 @@ describe('KvForm', () => {
     wrapper = mount(KvForm, { props: { data: data as never, customAttr: customAttr as never } })
     return wrapper
   }
-  const verify = (view: VueWrapper) => (view.vm as unknown as { verify: () => FormAnswer | false }).verify()
+  const verify = (view: VueWrapper<InstanceType<typeof KvForm>>) => view.vm.verify()
 
   it('draws every field with its title, required mark and control', () => {
     const view = render(buyerForm)

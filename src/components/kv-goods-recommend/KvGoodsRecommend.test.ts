@@ -3,12 +3,12 @@ import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fetchRecommendGoods } from '@/api/goods'
 import type { ApiResponse } from '@/api/types'
-import { redirectTo } from '@/utils/navigate'
+import { openPage } from '@/common/routes'
 import KvGoodsRecommend from './KvGoodsRecommend.vue'
 import { RECOMMEND_SIZE, toRecommendItems } from './useGoodsRecommend'
 
 vi.mock('@/api/goods', async (importOriginal) => ({ ...(await importOriginal<object>()), fetchRecommendGoods: vi.fn() }))
-vi.mock('@/utils/navigate', () => ({ redirectTo: vi.fn() }))
+vi.mock('@/common/routes', async (importOriginal) => ({ ...(await importOriginal<object>()), openPage: vi.fn() }))
 
 const reply = (data: unknown, code = 0) => ({ code, message: code ? '失败' : '', data, timestamp: 0 }) as ApiResponse<never>
 const goods = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -22,7 +22,7 @@ function pending() {
   return (data: unknown, code = 0) => settle(reply(data, code))
 }
 
-let wrapper: VueWrapper | null = null
+let wrapper: VueWrapper<InstanceType<typeof KvGoodsRecommend>> | null = null
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
@@ -80,7 +80,7 @@ describe('KvGoodsRecommend', () => {
     const view = render()
     await flushPromises()
     await view.findAll('.kv-goods-recommend__item')[1].trigger('click')
-    expect(redirectTo).toHaveBeenCalledWith('/pages/goods/detail', { goods_id: 4 })
+    expect(openPage).toHaveBeenCalledWith('/pages/goods/detail?goods_id=4')
   })
 
   it.each([
@@ -115,7 +115,7 @@ describe('KvGoodsRecommend', () => {
     await flushPromises()
     const slow = pending()
     const fast = pending()
-    const refresh = (view.vm as unknown as { refresh: () => Promise<void> }).refresh
+    const refresh = view.vm.refresh
     void refresh()
     void refresh()
     expect(names(view)).toEqual(['商品1'])

@@ -1,10 +1,9 @@
-import { ref, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { fetchRecommendGoods } from '@/api/goods'
+import { objectData, useRequest } from '@/common/useRequest'
 import { getDefaultImage, img } from '@/utils/img'
 import { moneyFormat } from '@/utils/money'
 import { toNumber } from '@/utils/value'
-
-export type LoadState = 'idle' | 'loading' | 'done' | 'error'
 
 /** How many recommended goods a block shows. */
 export const RECOMMEND_SIZE = 10
@@ -45,25 +44,23 @@ export function toRecommendItems(list: unknown): RecommendItem[] {
   return items
 }
 
-/** Loads the recommended goods of a place; a later load wins over an earlier one still on its way. */
+/** The rows of a page reply: its `list`, when it is one. */
+function pageRows(data: unknown): unknown[] | undefined {
+  const list = objectData<{ list?: unknown }>(data)?.list
+  return Array.isArray(list) ? list : undefined
+}
+
+/**
+ * Loads the recommended goods of a place; a later load wins over an earlier one still on its way,
+ * and a failed load shows none.
+ */
 export function useGoodsRecommend(route: () => unknown) {
-  const state = ref<LoadState>('idle')
   const items = shallowRef<RecommendItem[]>([])
-  let latest = 0
+  const { state, run } = useRequest((place: string) => fetchRecommendGoods(place, RECOMMEND_SIZE), { accept: 'zero', read: pageRows })
 
   async function load(): Promise<void> {
-    const ask = ++latest
-    state.value = 'loading'
-    const reply = await fetchRecommendGoods(text(route()), RECOMMEND_SIZE)
-    if (ask !== latest) return
-    const data = reply.code === 0 ? reply.data : null
-    if (!data || typeof data !== 'object' || !Array.isArray(data.list)) {
-      items.value = []
-      state.value = 'error'
-      return
-    }
-    items.value = toRecommendItems(data.list).slice(0, RECOMMEND_SIZE)
-    state.value = 'done'
+    const result = await run(text(route()))
+    if (result) items.value = result.ok ? toRecommendItems(result.data).slice(0, RECOMMEND_SIZE) : []
   }
 
   /** A picture that failed to load shows the default goods picture instead. */

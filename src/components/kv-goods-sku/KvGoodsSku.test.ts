@@ -1,21 +1,31 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
+import { ROUTES } from '@/common/routes'
+import { useAppStore } from '@/store'
 import KvGoodsSku from './KvGoodsSku.vue'
 import type { GoodsSkuRecord } from '@/api/goods'
 
-const { showToast, navigateTo, openLoginSheet, addToCart, fetchSkuInfo } = vi.hoisted(() => ({
+const { showToast, openPage, openLoginSheet, addToCart, fetchSkuInfo } = vi.hoisted(() => ({
   showToast: vi.fn(),
-  navigateTo: vi.fn(),
+  openPage: vi.fn(),
   openLoginSheet: vi.fn(),
   addToCart: vi.fn(),
   fetchSkuInfo: vi.fn(),
 }))
 vi.mock('@/platform/ui', () => ({ showToast }))
-vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo }))
-vi.mock('@/common/loginSheet', () => ({ openLoginSheet, currentRoute: () => '/pages/goods/detail?goods_id=101' }))
-vi.mock('@/api/cart', () => ({ addToCart, fetchCartCount: () => Promise.resolve({ code: 0, message: '', data: 4, timestamp: 0 }) }))
+vi.mock('@/common/routes', async (importOriginal) => ({ ...(await importOriginal<object>()), openPage }))
+vi.mock('@/common/loginSheet', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  openLoginSheet,
+  currentRoute: () => '/pages/goods/detail?goods_id=101',
+}))
+vi.mock('@/api/cart', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  addToCart,
+  fetchCartCount: () => Promise.resolve({ code: 0, message: '', data: 4, timestamp: 0 }),
+}))
 vi.mock('@/api/goods', async (importOriginal) => ({ ...(await importOriginal<object>()), fetchSkuInfo }))
 
 const reply = (code: number, data: unknown, message = '') => ({ code, message, data, timestamp: 0 })
@@ -32,9 +42,8 @@ const RECORD: GoodsSkuRecord = {
   goods_spec_format: [{ spec_name: '尺码', value: [{ spec_value_name: 'M', sku_id: 1001 }, { spec_value_name: 'L', sku_id: 1002 }] }],
 }
 
+let pinia = createPinia()
 function mountSheet(props: Record<string, unknown> = {}) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
   return mount(KvGoodsSku, { props: { goodsId: 101, goodsDetail: RECORD, ...props }, global: { plugins: [pinia] } })
 }
 
@@ -43,7 +52,9 @@ const confirmButton = (view: ReturnType<typeof mountSheet>) => view.get('.kv-goo
 describe('KvGoodsSku', () => {
   beforeEach(() => {
     localStorage.clear()
-    setStorageSync('token', 'abc')
+    pinia = createPinia()
+    setActivePinia(pinia)
+    useAppStore().setToken('abc')
   })
 
   it('in group-buy mode stores the hand-off, opens the checkout, runs the callback once, then says it hid', async () => {
@@ -55,7 +66,7 @@ describe('KvGoodsSku', () => {
     await confirmButton(view).trigger('click')
     await flushPromises()
     expect(getStorageSync('pintuanOrderCreateData')).toEqual({ pintuan_id: 5, group_id: 0, sku_id: 1001, num: 1 })
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages_promotion/pintuan/payment' })
+    expect(openPage).toHaveBeenCalledWith(ROUTES.pintuanCheckout)
     order.push(...(view.emitted('hideSkuPop') ?? []).map(() => 'hideSkuPop'))
     expect(order).toEqual(['callback', 'hideSkuPop'])
     view.vm.hide()
@@ -64,12 +75,13 @@ describe('KvGoodsSku', () => {
   })
 
   it('asks a member without a login to log in before a cart add, and adds nothing', async () => {
-    localStorage.clear()
+    useAppStore().setToken('')
     const view = mountSheet()
     view.vm.show('join_cart')
     await flushPromises()
     await confirmButton(view).trigger('click')
-    expect(openLoginSheet).toHaveBeenCalledWith('/pages/goods/detail?goods_id=101')
+    // the sheet opens once the tap has finished (a zero-delay timer)
+    await vi.waitFor(() => expect(openLoginSheet).toHaveBeenCalledWith('/pages/goods/detail?goods_id=101'))
     expect(addToCart).not.toHaveBeenCalled()
     expect(view.emitted('confirm')).toBeUndefined()
     expect(view.find('[data-goods-sku]').exists()).toBe(true)
@@ -97,7 +109,7 @@ describe('KvGoodsSku', () => {
     await confirmButton(view).trigger('click')
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith({ title: '请输入刻字' })
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(openPage).not.toHaveBeenCalled()
 
     await view.get('.kv-form input').setValue('生日快乐')
     await confirmButton(view).trigger('click')
@@ -105,7 +117,7 @@ describe('KvGoodsSku', () => {
     const handOff = getStorageSync<{ sku_id: number; num: number; form_data: string }>('orderCreateData')
     expect(handOff).toMatchObject({ sku_id: 1001, num: 1 })
     expect(JSON.parse(handOff ? handOff.form_data : '{}')).toMatchObject({ sku_id: 1001, form_id: 3, data: [{ title: '刻字', value: '生日快乐' }] })
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/order/payment' })
+    expect(openPage).toHaveBeenCalledWith(ROUTES.checkout)
   })
 
   it('shows and reports the chosen variant, and keeps the one on show when the lookup fails', async () => {

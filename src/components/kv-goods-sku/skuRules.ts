@@ -1,3 +1,4 @@
+import { ROUTES } from '@/common/routes'
 import { isOn, isPositive, sameValue, toNumber } from '@/utils/value'
 import type { ChosenSku, SkuMode } from './types'
 import type { GoodsSkuRecord, SkuSpecPair, SpecGroup, SpecValue } from '@/api/goods'
@@ -102,14 +103,10 @@ export interface HandOff {
   route: string
 }
 
-/** The checkout of ordinary goods and the key its hand-off {sku_id, num} is stored under. */
-export const CHECKOUT_ROUTE = '/pages/order/payment'
+/** The keys the checkouts read their hand-off {sku_id, num} from: ordinary goods, points, group buys. */
 export const CHECKOUT_DATA_KEY = 'orderCreateData'
-export const POINT_CHECKOUT_ROUTE = '/pages_promotion/point/payment'
 export const POINT_DATA_KEY = 'exchangeOrderCreateData'
-export const PINTUAN_CHECKOUT_ROUTE = '/pages_promotion/pintuan/payment'
 export const PINTUAN_DATA_KEY = 'pintuanOrderCreateData'
-export const PINFAN_CHECKOUT_ROUTE = '/pages_promotion/pinfan/payment'
 export const PINFAN_DATA_KEY = 'pinfanOrderCreateData'
 
 /** The form's answers as a request field: JSON text, only when the goods has a form. */
@@ -121,13 +118,13 @@ export function handOff(mode: SkuMode, record: ChosenSku): HandOff | null {
   const sku = { sku_id: record.sku_id, num: record.num, ...formField(record) }
   switch (mode) {
     case 'buy_now':
-      return { key: CHECKOUT_DATA_KEY, data: sku, route: CHECKOUT_ROUTE }
+      return { key: CHECKOUT_DATA_KEY, data: sku, route: ROUTES.checkout }
     case 'point':
-      return { key: POINT_DATA_KEY, data: { id: record.id, ...sku }, route: POINT_CHECKOUT_ROUTE }
+      return { key: POINT_DATA_KEY, data: { id: record.id, ...sku }, route: ROUTES.pointCheckout }
     case 'pintuan':
-      return { key: PINTUAN_DATA_KEY, data: { pintuan_id: record.pintuan_id, group_id: record.group_id ?? 0, ...sku }, route: PINTUAN_CHECKOUT_ROUTE }
+      return { key: PINTUAN_DATA_KEY, data: { pintuan_id: record.pintuan_id, group_id: record.group_id ?? 0, ...sku }, route: ROUTES.pintuanCheckout }
     case 'pinfan':
-      return { key: PINFAN_DATA_KEY, data: { pinfan_id: record.pinfan_id, group_id: record.group_id ?? 0, ...sku }, route: PINFAN_CHECKOUT_ROUTE }
+      return { key: PINFAN_DATA_KEY, data: { pinfan_id: record.pinfan_id, group_id: record.group_id ?? 0, ...sku }, route: ROUTES.pinfanCheckout }
     default:
       return null
   }

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import { resetPagesForTest } from '@/platform/router'
 import { openLoginSheet } from '@/common/loginSheet'
 import KvLogin from './KvLogin.vue'
 
-const { navigateTo, redirectTo } = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn() }))
+const { navigateTo, openPage } = vi.hoisted(() => ({ navigateTo: vi.fn(), openPage: vi.fn() }))
 vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo }))
-vi.mock('@/utils/navigate', async (importOriginal) => ({ ...(await importOriginal<object>()), redirectTo }))
+vi.mock('@/common/routes', async (importOriginal) => ({ ...(await importOriginal<object>()), openPage }))
 
 // The form itself is tested through the pages; here it only reports a login that went through.
 const stubs = { LoginForm: defineComponent({ name: 'LoginForm', emits: ['success'], setup: (_, { emit }) => () => h('button', { 'data-ok': '', onClick: () => emit('success') }) }) }
@@ -65,7 +65,7 @@ describe('login sheet', () => {
     await page.wrapper.get('[data-ok]').trigger('click')
     await flushPromises()
     expect(sheetShown(page.wrapper)).toBe(false)
-    if (moves) expect(redirectTo).toHaveBeenCalledWith(route)
-    else expect(redirectTo).not.toHaveBeenCalled()
+    if (moves) expect(openPage).toHaveBeenCalledWith(route)
+    else expect(openPage).not.toHaveBeenCalled()
   })
 })

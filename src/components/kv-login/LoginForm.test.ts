@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { getStorageSync } from '@/platform/storage'
+import { useAppStore } from '@/store'
 import LoginForm from './LoginForm.vue'
 
 const { showToast, loginByPassword } = vi.hoisted(() => ({ showToast: vi.fn(), loginByPassword: vi.fn() }))
@@ -33,7 +33,7 @@ describe('login form', () => {
     await flushPromises()
     expect(showToast).toHaveBeenCalledWith({ title: '账号或密码错误' })
     expect((view.get('input[name="password"]').element as HTMLInputElement).value).toBe('')
-    expect(getStorageSync('token')).toBe('')
+    expect(useAppStore().token).toBe('')
     expect(view.emitted('success')).toBeUndefined()
   })
 })

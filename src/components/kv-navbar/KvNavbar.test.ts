@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { getCurrentPages, navigateBack } from '@/platform'
-import { redirectTo } from '@/utils/navigate'
+import { openPage, ROUTES } from '@/common/routes'
 import KvNavbar from './KvNavbar.vue'
 
 vi.mock('@/platform', () => ({
@@ -9,7 +9,7 @@ vi.mock('@/platform', () => ({
   navigateBack: vi.fn(),
   getSystemInfoSync: () => ({ statusBarHeight: 20 }),
 }))
-vi.mock('@/utils/navigate', () => ({ redirectTo: vi.fn() }))
+vi.mock('@/common/routes', async (importOriginal) => ({ ...(await importOriginal<object>()), openPage: vi.fn() }))
 
 describe('KvNavbar', () => {
   it.each([
@@ -20,7 +20,7 @@ describe('KvNavbar', () => {
     const bar = mount(KvNavbar, { props: { isBack: true, globalS: { navStyle: 1, title: '详情' } } })
     await bar.get('[aria-label="返回"]').trigger('click')
     expect(navigateBack).toHaveBeenCalledTimes(where === 'back' ? 1 : 0)
-    expect(vi.mocked(redirectTo).mock.calls).toEqual(where === 'home' ? [['/pages/index/index']] : [])
+    expect(vi.mocked(openPage).mock.calls).toEqual(where === 'home' ? [[ROUTES.home]] : [])
   })
 
   it('pads the bar and its placeholder by the status bar; the search entry opens the search page', async () => {
@@ -30,6 +30,6 @@ describe('KvNavbar', () => {
     expect(bar.get('.kv-navbar__placeholder').attributes('style')).toContain('height: 64px')
     expect(bar.find('[aria-label="返回"]').exists()).toBe(false)
     await bar.get('[role="search"]').trigger('click')
-    expect(redirectTo).toHaveBeenCalledWith('/pages_tool/goods/search')
+    expect(openPage).toHaveBeenCalledWith(ROUTES.goodsSearch)
   })
 })

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { diyRedirectTo } from '@/utils/navigate'
+import { openLink } from '@/common/routes'
 import { followLink } from './followLink'
 
-vi.mock('@/utils/navigate', async (original) => ({
-  ...(await original<typeof import('@/utils/navigate')>()),
-  diyRedirectTo: vi.fn(),
+vi.mock('@/common/routes', async (original) => ({
+  ...(await original<typeof import('@/common/routes')>()),
+  openLink: vi.fn(),
 }))
 
 afterEach(() => vi.unstubAllGlobals())
@@ -19,7 +19,7 @@ describe('followLink', () => {
     const open = vi.fn()
     vi.stubGlobal('open', open)
     await followLink(link)
-    expect(diyRedirectTo).toHaveBeenCalledWith(expected)
+    expect(openLink).toHaveBeenCalledWith(expected)
     expect(open).not.toHaveBeenCalled()
   })
 
@@ -34,7 +34,7 @@ describe('followLink', () => {
     const open = vi.fn()
     vi.stubGlobal('open', open)
     await followLink(link)
-    expect(diyRedirectTo).not.toHaveBeenCalled()
+    expect(openLink).not.toHaveBeenCalled()
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
     if (opens) expect(open.mock.calls[0][1]).toBe('_blank')
   })
@@ -43,7 +43,7 @@ describe('followLink', () => {
     const open = vi.fn()
     vi.stubGlobal('open', open)
     await followLink(link)
-    expect(diyRedirectTo).not.toHaveBeenCalled()
+    expect(openLink).not.toHaveBeenCalled()
     expect(open).not.toHaveBeenCalled()
   })
 })

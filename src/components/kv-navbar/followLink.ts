@@ -1,4 +1,4 @@
-import { diyRedirectTo, isOutsideLink, openOutside } from '@/utils/navigate'
+import { isOutsideLink, openLink, openOutside } from '@/common/routes'
 import type { DiyLink } from '@/api/types'
 
 /** A link as the backend stores it: a page-builder link, its JSON text, or a bare address. */
@@ -22,7 +22,7 @@ function asDiyLink(link: unknown): DiyLink | null {
 /**
  * Follows a link from backend data. An address with a scheme is outside the app: it opens in a
  * window of its own, and only over http(s); anything else is an app route, which opens through
- * diyRedirectTo (a route that is not the app's lands on the home tab). An empty link does nothing.
+ * openLink (a route that is not the app's lands on the home tab). An empty link does nothing.
  */
 export async function followLink(link: unknown): Promise<void> {
   const target = asDiyLink(link)
@@ -32,5 +32,5 @@ export async function followLink(link: unknown): Promise<void> {
     openOutside(url)
     return
   }
-  await diyRedirectTo({ ...target, wap_url: url })
+  await openLink({ ...target, wap_url: url })
 }

@@ -14,6 +14,14 @@ export interface NavbarSettings {
   moreLink?: DiyLink | string | null
 }
 
+/** What a host calls on the top bar through its reference. */
+export interface KvNavbarExpose {
+  /** Back one page, or home when nothing is below. */
+  goBack: () => void
+  /** Follows a link, the settings' `moreLink` by default. */
+  toLink: (route?: unknown) => void
+}
+
 export interface KvNavbarProps {
   globalS?: NavbarSettings | null
   /** Offer a back arrow. */

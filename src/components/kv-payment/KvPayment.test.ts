@@ -3,14 +3,14 @@ import { flushPromises, mount } from '@vue/test-utils'
 import KvPayment from './KvPayment.vue'
 import PaySheetView from './PaySheetView.vue'
 
-const { showToast, redirectTo, fetchPayTypes, payTrade } = vi.hoisted(() => ({
+const { showToast, openPage, fetchPayTypes, payTrade } = vi.hoisted(() => ({
   showToast: vi.fn(),
-  redirectTo: vi.fn(),
+  openPage: vi.fn(),
   fetchPayTypes: vi.fn(),
   payTrade: vi.fn(),
 }))
 vi.mock('@/platform/ui', () => ({ showToast, showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/utils/navigate', async (importOriginal) => ({ ...(await importOriginal<object>()), redirectTo }))
+vi.mock('@/common/routes', async (importOriginal) => ({ ...(await importOriginal<object>()), openPage }))
 vi.mock('@/api/pay', () => ({ fetchPayTypes, payTrade }))
 
 const reply = (code: number, data: unknown, message = '') => ({ code, message, data, timestamp: 0 })
@@ -52,7 +52,7 @@ describe('KvPayment', () => {
     expect((view.get('input[type="password"]').element as HTMLInputElement).value).toBe('')
     answer(reply(0, { pay_status: 1 }))
     expect(await paying).toBe(true)
-    expect(redirectTo).toHaveBeenCalledWith('/pages_tool/pay/result', { code: 'T1' }, 'redirectTo')
+    expect(openPage).toHaveBeenCalledWith('/pages_tool/pay/result?code=T1', null, 'redirectTo')
     expect(view.emitted('close')).toBeUndefined()
   })
 
@@ -71,14 +71,14 @@ describe('KvPayment', () => {
     await tap(view, '确认支付')
     await view.vm.getPayInfo('T3')
     expect(showToast).toHaveBeenCalledWith({ title: '支付密码错误' })
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(openPage).not.toHaveBeenCalled()
 
     await tap(view, '确认支付')
     await view.get('input[type="password"]').setValue('123456')
     await tap(view, '确认支付')
     expect(view.emitted('confirm')).toHaveLength(1)
     expect(payTrade).toHaveBeenLastCalledWith({ out_trade_no: 'T3', pay_type: 'wechatpay', is_balance: 1, pay_password: '123456' })
-    expect(redirectTo).toHaveBeenCalledWith('/pages_tool/pay/result', { code: 'T3' }, 'redirectTo')
+    expect(openPage).toHaveBeenCalledWith('/pages_tool/pay/result?code=T3', null, 'redirectTo')
   })
 
   describe('while the host creates its order', () => {

@@ -1,22 +1,26 @@
-import { ref, watch } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { fetchPayTypes, payTrade, type PayType } from '@/api/pay'
-import { redirectTo } from '@/utils/navigate'
+import { anyData, listData, readReply, useRequest } from '@/common/useRequest'
+import { openPage, payResultRoute } from '@/common/routes'
 
-/** Every payment taken through a pay-type sheet ends here, with the trade number under `code`. */
-export const PAY_RESULT_ROUTE = '/pages_tool/pay/result'
-/** Where a member sets a pay password. */
-export const PAY_PASSWORD_ROUTE = '/pages_tool/member/pay_password'
 export const PAY_PASSWORD_LENGTH = 6
 
-export type LoadState = 'idle' | 'loading' | 'done' | 'error'
 export type SheetStep = 'choose' | 'password'
+
+/**
+ * What a pay-type sheet is busy with, one at a time: nothing, loading the trade it is handed,
+ * waiting for the host to create its order, or paying.
+ */
+export type SheetWork = 'idle' | 'loading' | 'creating' | 'paying'
 
 export interface PayOptions {
   isBalance: boolean
   /** Some of the amount is left for a pay type after the balance. */
   needsType: boolean
 }
+
+const isPayType = (t: PayType | null | undefined): t is PayType => !!t && typeof t.type === 'string' && !!t.type && typeof t.name === 'string'
 
 /**
  * What both pay-type sheets share: showing and closing, the pay types, the member's choices,
@@ -28,24 +32,19 @@ export interface PayOptions {
 export function usePaySheet(onDismiss: () => void) {
   const visible = ref(false)
   const payTypes = ref<PayType[]>([])
-  const typesState = ref<LoadState>('idle')
+  const types = useRequest(fetchPayTypes, { accept: 'nonNegative', read: listData<PayType | null> })
   const payType = ref('')
   const step = ref<SheetStep>('choose')
   const password = ref('')
-  const paying = ref(false)
+  const work = ref<SheetWork>('idle')
+  const busy = computed(() => work.value !== 'idle')
 
   async function loadPayTypes(): Promise<void> {
-    if (typesState.value === 'loading' || typesState.value === 'done') return
-    typesState.value = 'loading'
-    const reply = await fetchPayTypes()
-    const list = reply.code >= 0 && Array.isArray(reply.data) ? reply.data : null
-    if (!list) {
-      typesState.value = 'error'
-      return
-    }
-    payTypes.value = list.filter((t): t is PayType => !!t && typeof t.type === 'string' && !!t.type && typeof t.name === 'string')
+    if (types.state.value === 'loading' || types.state.value === 'done') return
+    const result = await types.run()
+    if (!result?.ok) return
+    payTypes.value = result.data.filter(isPayType)
     if (!payTypes.value.some((t) => t.type === payType.value)) payType.value = payTypes.value[0]?.type ?? ''
-    typesState.value = 'done'
   }
 
   /**
@@ -89,6 +88,11 @@ export function usePaySheet(onDismiss: () => void) {
     close()
   }
 
+  /** Ends a wait of this kind (and only this kind): a payment running meanwhile keeps its state. */
+  function endWork(kind: SheetWork): void {
+    if (work.value === kind) work.value = 'idle'
+  }
+
   // Whatever closes the sheet, the pay password goes with it.
   watch(visible, (shown, before) => {
     if (shown || !before) return
@@ -101,12 +105,12 @@ export function usePaySheet(onDismiss: () => void) {
   /** Pays the trade; on success opens the pay result page in place of the paying page. */
   async function pay(outTradeNo: unknown, options: PayOptions): Promise<boolean> {
     const tradeNo = typeof outTradeNo === 'string' || typeof outTradeNo === 'number' ? String(outTradeNo).trim() : ''
-    if (paying.value) return false
+    if (work.value === 'paying') return false
     if (!tradeNo) {
       void showToast({ title: '支付单据不存在' })
       return false
     }
-    paying.value = true
+    work.value = 'paying'
     const typed = password.value
     password.value = ''
     void showLoading({ title: '支付中' })
@@ -117,17 +121,35 @@ export function usePaySheet(onDismiss: () => void) {
       ...(typed ? { pay_password: typed } : {}),
     })
     void hideLoading()
-    paying.value = false
+    work.value = 'idle'
     step.value = 'choose'
-    if (reply.code < 0) {
-      void showToast({ title: reply.message || '支付失败，请重试' })
+    const paid = readReply(reply, 'nonNegative', anyData)
+    if (!paid.ok) {
+      void showToast({ title: paid.message || '支付失败，请重试' })
       return false
     }
-    void redirectTo(PAY_RESULT_ROUTE, { code: tradeNo }, 'redirectTo')
+    void openPage(payResultRoute(tradeNo), null, 'redirectTo')
     return true
   }
 
-  return { visible, payTypes, typesState, payType, step, password, paying, open, close, closeAfterPay, loadPayTypes, ready, leavePasswordStep, pay }
+  return {
+    visible,
+    payTypes,
+    typesState: types.state,
+    payType,
+    step,
+    password,
+    work,
+    busy,
+    endWork,
+    open,
+    close,
+    closeAfterPay,
+    loadPayTypes,
+    ready,
+    leavePasswordStep,
+    pay,
+  }
 }
 
 export type PaySheet = ReturnType<typeof usePaySheet>

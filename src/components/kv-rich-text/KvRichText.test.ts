@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { redirectTo } from '@/utils/navigate'
-import { installHappyDomShims } from '@/utils/happyDomShims'
+import { openPage } from '@/common/routes'
+import { installHappyDomShims } from '@/test/happyDomShims'
 import { loadSanitiser } from './loadSanitiser'
 import KvRichText from './KvRichText.vue'
 
-vi.mock('@/utils/navigate', async (original) => ({ ...(await original<object>()), redirectTo: vi.fn() }))
+vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage: vi.fn() }))
 vi.mock('./loadSanitiser', async (original) => {
   const actual = await original<typeof import('./loadSanitiser')>()
   return { loadSanitiser: vi.fn(actual.loadSanitiser) }
@@ -17,7 +17,7 @@ let wrapper: VueWrapper | null = null
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
-  vi.mocked(redirectTo).mockReset()
+  vi.mocked(openPage).mockReset()
   vi.mocked(loadSanitiser).mockClear()
   vi.restoreAllMocks()
 })
@@ -76,7 +76,7 @@ describe('KvRichText', () => {
   ])('opens an app route through the page stack: %s', async (html, selector) => {
     const view = await render(html)
     expect(click(view.get(selector).element)).toBe(false)
-    expect(redirectTo).toHaveBeenCalledWith('/pages/goods/cart?from=notice')
+    expect(openPage).toHaveBeenCalledWith('/pages/goods/cart?from=notice')
   })
 
   it.each([
@@ -87,7 +87,7 @@ describe('KvRichText', () => {
     const view = await render(html)
     expect(click(view.get(selector).element)).toBe(false)
     expect(open).toHaveBeenCalledWith('https://example.com/help', '_blank', 'noopener,noreferrer')
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(openPage).not.toHaveBeenCalled()
   })
 
   it('follows nothing for a link the sanitiser emptied', async () => {
@@ -95,7 +95,7 @@ describe('KvRichText', () => {
     const view = await render('<a href="javascript:alert(1)">x</a><a href="/not/a/page">y</a><map><area shape="default" href="javascript:alert(1)"></map>')
     for (const link of view.findAll('a, area')) expect(click(link.element)).toBe(false)
     expect(open).not.toHaveBeenCalled()
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(openPage).not.toHaveBeenCalled()
   })
 
   it('leaves clicks outside links alone', async () => {

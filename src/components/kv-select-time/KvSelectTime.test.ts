@@ -67,7 +67,7 @@ describe('buildTimeDays', () => {
 })
 
 describe('KvSelectTime', () => {
-  let wrapper: VueWrapper | null = null
+  let wrapper: VueWrapper<InstanceType<typeof KvSelectTime>> | null = null
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }))
   afterEach(() => {
     wrapper?.unmount()
@@ -78,7 +78,7 @@ describe('KvSelectTime', () => {
   async function openAt(now: string, options?: unknown) {
     vi.setSystemTime(at(now))
     wrapper = mount(KvSelectTime)
-    ;(wrapper.vm as unknown as { open: (o?: unknown) => void }).open(options)
+    wrapper.vm.open(options as SelectTimeOptions)
     await wrapper.vm.$nextTick()
     return wrapper
   }

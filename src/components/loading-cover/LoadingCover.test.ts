@@ -6,7 +6,7 @@ describe('LoadingCover', () => {
   it('covers the page from the start until hidden, and again after show()', async () => {
     const view = mount(LoadingCover, { attachTo: document.body })
     const cover = () => view.get('.loading-cover')
-    const api = view.vm as unknown as { show: () => void; hide: () => void }
+    const api = view.vm
     expect(cover().isVisible()).toBe(true)
     api.hide()
     await view.vm.$nextTick()
@@ -41,7 +41,7 @@ describe('LoadingCover following a request state', () => {
     await view.setProps({ state: 'loading' })
     expect(covering()).toBe(false)
     await view.setProps({ state: 'done' })
-    ;(view.vm as unknown as { show: () => void }).show()
+    view.vm.show()
     await view.vm.$nextTick()
     expect(covering()).toBe(true)
     await view.setProps({ state: 'loading' })

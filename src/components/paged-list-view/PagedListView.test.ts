@@ -2,14 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { List } from 'vant/es/list'
 import PagedListView from './PagedListView.vue'
-import { LOAD_OFFSET, pageSizeOf, usePagedList, usePagedRows } from './usePagedList'
-import type { PagedListViewExpose, PageRequest } from './types'
-import { showToast } from '@/platform/ui'
+import { LOAD_OFFSET, pageSizeOf, usePagedList } from './usePagedList'
+import type { PageRequest } from './types'
 
 // Vant's style entries import plain .css from node_modules, which the test runner cannot load.
 vi.mock('vant/es/list/style', () => ({}))
 vi.mock('vant/es/pull-refresh/style', () => ({}))
-vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn() }))
 
 /** A page that records every handle the list gives it and answers when the test says so. */
 function fakePage(size: number | string = 10) {
@@ -214,7 +212,7 @@ describe('usePagedList', () => {
 })
 
 describe('PagedListView', () => {
-  let wrapper: VueWrapper | undefined
+  let wrapper: VueWrapper<InstanceType<typeof PagedListView>> | undefined
   afterEach(() => wrapper?.unmount())
 
   function mountList(props: Record<string, unknown> = {}) {
@@ -286,7 +284,7 @@ describe('PagedListView', () => {
     const slow = last()
     const el = wrapper.element as HTMLElement
     el.scrollTop = 300
-    ;(wrapper.vm as unknown as PagedListViewExpose).refresh(false)
+    wrapper.vm.refresh(false)
     expect(asked.map((h) => h.num)).toEqual([1, 2, 1])
     expect(el.scrollTop).toBe(0)
     slow.endSuccess(2)
@@ -307,107 +305,5 @@ describe('PagedListView', () => {
     wrapper = undefined
     expect(() => pending.endSuccess(10)).not.toThrow()
     expect(pending.active).toBe(false)
-  })
-})
-
-describe('usePagedRows', () => {
-  /** A handle as the list gives it, recording how the page ended it. */
-  function handle(num: number, size = 10) {
-    const ended: (number | 'err')[] = []
-    let active = true
-    const h: PageRequest = {
-      num,
-      size,
-      get active() {
-        return active
-      },
-      endSuccess: (count) => {
-        ended.push(count)
-        active = false
-      },
-      endErr: () => {
-        ended.push('err')
-        active = false
-      },
-      resetUpScroll: () => undefined,
-    }
-    return { h, ended, expire: () => (active = false) }
-  }
-  const reply = (code: number, data: unknown, message = '') => ({ code, message, data, timestamp: 0 }) as never
-
-  it('page 1 replaces the rows, later pages append', () => {
-    const { rows, apply } = usePagedRows<number>()
-    apply(handle(1).h, reply(0, { list: [1, 2] }))
-    apply(handle(2).h, reply(0, { list: [3] }))
-    expect(rows.value).toEqual([1, 2, 3])
-    const first = handle(1)
-    apply(first.h, reply(0, { list: [9] }))
-    expect(rows.value).toEqual([9])
-    expect(first.ended).toEqual([1])
-  })
-
-  it.each([
-    ['code 0 with rows', reply(0, { list: [4, 5] }), [4, 5], null],
-    ['code 0, data null', reply(0, null), [], null],
-    ['code 0, list missing', reply(0, { count: 3 }), [], null],
-    ['code 0, list not a list', reply(0, { list: 'x' }), [], null],
-    ['a failure code', reply(-1, { list: [4] }, '请先登录'), [], '请先登录'],
-    ['a positive code (loaders only take 0)', reply(1, { list: [4] }, '稍后再试'), [], '稍后再试'],
-  ])('%s', (_, answer, expected, toast) => {
-    const { rows, apply } = usePagedRows<number>()
-    rows.value = [1, 2]
-    const page = handle(2)
-    apply(page.h, answer)
-    expect(rows.value).toEqual([1, 2, ...expected])
-    expect(page.ended).toEqual([expected.length])
-    if (toast) expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: toast }))
-    else expect(showToast).not.toHaveBeenCalled()
-  })
-
-  it('a failure on page 1 empties the rows and ends the list', () => {
-    const { rows, apply } = usePagedRows<number>()
-    rows.value = [1, 2]
-    const page = handle(1)
-    apply(page.h, reply(-1, null, '系统繁忙'))
-    expect(rows.value).toEqual([])
-    expect(page.ended).toEqual([0])
-  })
-
-  it('a reply for a handle the list no longer waits for leaves the rows alone', () => {
-    const { rows, apply } = usePagedRows<number>()
-    rows.value = [1, 2]
-    const stale = handle(1)
-    stale.expire()
-    apply(stale.h, reply(0, { list: [7] }))
-    expect(rows.value).toEqual([1, 2])
-    expect(stale.ended).toEqual([])
-  })
-
-  it('a lost connection in the promise form keeps the rows and offers a retry', () => {
-    const { rows, apply } = usePagedRows<number>()
-    rows.value = [1, 2]
-    const page = handle(2)
-    apply(page.h, { code: -1, message: '网络连接失败', data: null, timestamp: 0, transportError: true })
-    expect(rows.value).toEqual([1, 2])
-    expect(page.ended).toEqual(['err'])
-    expect(showToast).not.toHaveBeenCalled()
-  })
-
-  it('fail ends the page with endErr', () => {
-    const { fail } = usePagedRows<number>()
-    const page = handle(3)
-    fail(page.h)
-    expect(page.ended).toEqual(['err'])
-  })
-
-  it('works with the list: page 1 empty shows no rows and asks nothing more', () => {
-    const { rows, apply } = usePagedRows<number>()
-    const { list, last, nums } = fakePage(10)
-    list.start()
-    apply(last(), reply(0, { list: [] }))
-    list.loadMore()
-    expect(rows.value).toEqual([])
-    expect(list.status.value).toBe('finished')
-    expect(nums()).toEqual([1])
   })
 })

@@ -1,6 +1,4 @@
-import { readonly, ref, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
-import type { ApiResponse, PageData } from '@/api/types'
-import { showToast } from '@/platform'
+import { readonly, ref, toValue, type MaybeRefOrGetter } from 'vue'
 import type { PagedListStatus, PageRequest } from './types'
 
 export const DEFAULT_PAGE_SIZE = 10
@@ -137,35 +135,4 @@ export function usePagedList(options: PagedListOptions) {
     scrolled,
     stop,
   }
-}
-
-/**
- * The rows of a page's paged list, by the page convention: on code 0 the rows are `list` of `data`;
- * otherwise the page toasts `message` and takes none. Page 1 empties the rows first. A reply for a
- * handle the list no longer waits for is dropped, so it cannot mix old rows into a restarted list.
- */
-export function usePagedRows<T>() {
-  const rows = ref<T[]>([]) as Ref<T[]>
-
-  function apply(handle: PageRequest, reply: ApiResponse<PageData<T> | null | undefined>): void {
-    if (!handle.active) return
-    // The promise form of the client answers a lost connection with a marked reply: retry, not end.
-    if (reply.transportError) return fail(handle)
-    let list: T[] = []
-    if (reply.code === 0) {
-      const data = reply.data as Partial<PageData<T>> | null | undefined
-      if (Array.isArray(data?.list)) list = data.list
-    } else if (reply.message) {
-      void showToast({ title: reply.message })
-    }
-    rows.value = handle.num === 1 ? [...list] : [...rows.value, ...list]
-    handle.endSuccess(list.length)
-  }
-
-  /** No reply came back: the list offers to try the page again. */
-  function fail(handle: PageRequest): void {
-    handle.endErr()
-  }
-
-  return { rows, apply, fail }
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
-import { installHappyDomShims } from '@/utils/happyDomShims'
+import { installHappyDomShims } from '@/test/happyDomShims'
 
 const { post, redirectTo } = vi.hoisted(() => ({ post: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/api/request', () => ({ post }))

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import { resetPagesForTest } from '@/platform/router'
 import type { DiyData } from '@/diy/types'
 import { useDiy, NO_DIY_DATA } from './useDiy'
@@ -9,7 +9,7 @@ import { useDiy, NO_DIY_DATA } from './useDiy'
 const api = vi.hoisted(() => ({ fetchDiyInfo: vi.fn(), fetchPopWindowTask: vi.fn() }))
 const utils = vi.hoisted(() => ({ showToast: vi.fn(), diyRedirectTo: vi.fn(), getMemberId: vi.fn(), onSourceMember: vi.fn(), measure: vi.fn() }))
 vi.mock('@/api/diyview', () => api)
-vi.mock('@/utils/misc', async (original) => ({ ...(await original<object>()), showToast: utils.showToast }))
+vi.mock('@/platform/ui', async (original) => ({ ...(await original<object>()), showToast: utils.showToast }))
 vi.mock('@/utils/navigate', () => ({ diyRedirectTo: utils.diyRedirectTo }))
 vi.mock('@/utils/member', () => ({ getMemberId: utils.getMemberId, onSourceMember: utils.onSourceMember }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), measure: utils.measure }))

@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { showToast } from '@/platform/ui'
 import { fetchCategoryGoods, type CategoryGoods, type GoodsCategory } from '@/api/goods'
 import { objectList } from '@/diy/group/blockStyle'
-import type { LoadState } from '@/store'
+import type { RequestState } from '@/common/useRequest'
 
 const PAGE_SIZE = 10
 /** How near the end of its list a scroll asks for the next page, in px. */
@@ -20,7 +20,7 @@ export interface GoodsOrder {
  */
 export function useCategoryGoods(category: () => GoodsCategory | null | undefined, order?: () => GoodsOrder) {
   const goods = ref<CategoryGoods[]>([])
-  const state = ref<LoadState>('idle')
+  const state = ref<RequestState>('idle')
   let nextPage = 1
   let pageCount = 1
   let asked = 0

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { resetPagesForTest } from '@/platform/router'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import { clockParts, secondsLeft, useServerCountdown } from './useServerCountdown'
 
 describe('secondsLeft', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia } from 'pinia'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import { resetPagesForTest } from '@/platform/router'
 import Register from './register.vue'
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import { useAppStore } from '@/store'
 
 const { post, followLink } = vi.hoisted(() => ({ post: vi.fn(), followLink: vi.fn() }))

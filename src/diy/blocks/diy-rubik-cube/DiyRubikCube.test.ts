@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { diyRedirectTo } from '@/utils/navigate'
-import { installHappyDomShims } from '@/utils/happyDomShims'
+import { installHappyDomShims } from '@/test/happyDomShims'
 import type { DiyBlock } from '../../types'
 import DiyRubikCube from './DiyRubikCube.vue'
 

@@ -6,15 +6,17 @@ import type { ApiResponse } from '@/api/types'
 import { openLocation } from '@/platform/device'
 import { useAppStore } from '@/store'
 import { getLocation } from '@/utils/member'
-import { showToast } from '@/utils/misc'
-import { diyRedirectTo, redirectTo } from '@/utils/navigate'
+import { showToast } from '@/platform/ui'
+import { redirectTo } from '@/utils/navigate'
+import { openPage } from '@/common/routes'
 import DiyStore from './DiyStore.vue'
 
 vi.mock('@/api/store', () => ({ fetchStorePage: vi.fn() }))
 vi.mock('@/utils/member', () => ({ getLocation: vi.fn() }))
-vi.mock('@/utils/misc', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/device', () => ({ openLocation: vi.fn() }))
-vi.mock('@/utils/navigate', () => ({ redirectTo: vi.fn(async () => {}), diyRedirectTo: vi.fn(async () => {}) }))
+vi.mock('@/utils/navigate', () => ({ redirectTo: vi.fn(async () => {}) }))
+vi.mock('@/common/routes', async (importOriginal) => ({ ...(await importOriginal<object>()), openPage: vi.fn(async () => {}) }))
 
 const reply = (data: unknown, code = 0, message = '') => ({ code, message, data, timestamp: 0 }) as ApiResponse<never>
 const store = (id: number | string, extra: Record<string, unknown> = {}) => ({ store_id: id, store_name: `门店${id}`, ...extra })
@@ -99,7 +101,7 @@ describe('DiyStore', () => {
     expect(redirectTo).toHaveBeenCalledWith('/pages_tool/index/storelist', {})
     await flushPromises()
     await view.get('.diy-store__name').trigger('click')
-    expect(diyRedirectTo).toHaveBeenCalledWith({ store_id: 3, wap_url: '/pages_tool/index/diy?name=DIY_STORE' })
+    expect(openPage).toHaveBeenCalledWith('/pages_tool/index/diy?name=DIY_STORE&store_id=3')
     await flushPromises()
     await view.get('.diy-store__search').trigger('click')
     expect(redirectTo).toHaveBeenLastCalledWith('/pages_tool/goods/search')
@@ -115,6 +117,6 @@ describe('DiyStore', () => {
     localStorage.clear()
     const empty = render()
     await empty.get('.diy-store__name').trigger('click')
-    expect(diyRedirectTo).not.toHaveBeenCalled()
+    expect(openPage).not.toHaveBeenCalled()
   })
 })

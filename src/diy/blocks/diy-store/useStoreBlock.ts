@@ -1,11 +1,13 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { storeToRefs } from 'pinia'
 import type { StoreRecord } from '@/api/store'
-import { chooseStore, latestStorePage, openStoreHome, singleOpen, STORE_LIST_ROUTE, storedStore, storeRows } from '@/common/useStoreList'
+import { chooseStore, latestStorePage, openStoreHome, singleOpen, storedStore, storeRows } from '@/common/chosenStore'
+import { ROUTES } from '@/common/routes'
 import { openLocation } from '@/platform/device'
-import { useAppStore, type LoadState } from '@/store'
+import { useAppStore } from '@/store'
+import type { RequestState } from '@/common/useRequest'
 import { getLocation } from '@/utils/member'
-import { showToast } from '@/utils/misc'
+import { showToast } from '@/platform/ui'
 import { redirectTo } from '@/utils/navigate'
 import { sameValue, toNumber } from '@/utils/value'
 
@@ -24,7 +26,7 @@ export function useStoreBlock(storeId: () => unknown) {
   const storeList = shallowRef<StoreRecord[]>([])
   const latitude = ref<number | null>(null)
   const longitude = ref<number | null>(null)
-  const state = ref<LoadState>('idle')
+  const state = ref<RequestState>('idle')
   const open = singleOpen()
   const askStores = latestStorePage()
 
@@ -68,7 +70,7 @@ export function useStoreBlock(storeId: () => unknown) {
 
   const shown = computed(() => hasId(store.value))
 
-  const toStoreList = () => open(() => redirectTo(STORE_LIST_ROUTE, {}))
+  const toStoreList = () => open(() => redirectTo(ROUTES.storeList, {}))
   const search = () => open(() => redirectTo(SEARCH_ROUTE))
   function selectStore(): Promise<void> {
     const current = store.value

@@ -10,8 +10,7 @@ const topCategoryPage = JSON.parse(readFileSync(new URL('../demo-backend/fixture
 const picture = (wap_url: string) => ({ imageUrl: 'upload/adv/e2e.jpg', imgWidth: 750, imgHeight: 300, link: { wap_url } })
 
 test.describe('block list', () => {
-  test('draws the sample home blocks in order, each in its strip', async ({ page, backend }) => {
-    void backend
+  test('draws the sample home blocks in order, each in its strip', async ({ page }) => {
     await page.goto(harness())
     await expect(block(page, 'Search').locator('.diy-search__box')).toContainText('搜索商品')
     await expect(block(page, 'ImageAds').locator('.diy-img-ads__slide')).toHaveCount(3)
@@ -85,8 +84,7 @@ test.describe('block list', () => {
 })
 
 test.describe('bottom bar', () => {
-  test('a logged-in member sees the cart count; an entry switches to its tab', async ({ page, backend }) => {
-    void backend
+  test('a logged-in member sees the cart count; an entry switches to its tab', async ({ page }) => {
     await loginAs(page)
     await page.goto(harness())
     const bar = topPage(page).locator('.diy-bottom-nav__bar')
@@ -100,8 +98,7 @@ test.describe('bottom bar', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/goods/category')
   })
 
-  test('no badge without a login', async ({ page, backend }) => {
-    void backend
+  test('no badge without a login', async ({ page }) => {
     await page.goto(harness())
     await expect(topPage(page).locator('.diy-bottom-nav__bar')).toBeVisible()
     await expect(topPage(page).locator('[data-cart-badge]')).toHaveCount(0)

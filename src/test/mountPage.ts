@@ -1,8 +1,8 @@
 import { defineComponent, h, markRaw, type Component } from 'vue'
 import { mount, type MountingOptions } from '@vue/test-utils'
-import { PageEntry, PAGE_KEY } from './page'
-import { pages } from './router'
-import type { Query } from './url'
+import { PageEntry, PAGE_KEY } from '@/platform/page'
+import { pages } from '@/platform/router'
+import type { Query } from '@/platform/url'
 
 /**
  * Unit-test helper: mounts a component as a page on the stack (so its page hooks register) and

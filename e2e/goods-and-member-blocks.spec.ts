@@ -77,8 +77,7 @@ test.describe('goods cards on the shop\'s own pages', () => {
     ['the home tab', '/pages/index/index'],
     ['the store page', '/pages_tool/index/diy?name=DIY_STORE'],
   ] as const) {
-    test(`on ${name} the cart button of a goods card opens the SKU sheet of that goods`, async ({ page, backend }) => {
-      void backend
+    test(`on ${name} the cart button of a goods card opens the SKU sheet of that goods`, async ({ page }) => {
       await page.addInitScript(() => localStorage.setItem('openappAgreement', '1'))
       await page.goto(url)
       // blocks far down the page are built as the member scrolls to them

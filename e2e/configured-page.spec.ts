@@ -8,8 +8,7 @@ const popWindow = (page: Page) => topPage(page).locator('[data-pop-window]:visib
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
 test.describe('generic configured page', () => {
-  test('shows the definition of its name under the shell bar, the chosen store in the store blocks, then the footer', async ({ page, backend }) => {
-    void backend
+  test('shows the definition of its name under the shell bar, the chosen store in the store blocks, then the footer', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('store', JSON.stringify({ store_id: 2, store_name: '陆家嘴店' })))
     const asked = page.waitForRequest((r) => r.url().endsWith('/api/diyview/info'))
     await page.goto(diy('DIY_STORE'))
@@ -22,8 +21,7 @@ test.describe('generic configured page', () => {
     await expect(topPage(page).locator('.kv-navbar')).toHaveCount(0)
   })
 
-  test('the store the address names shows, whatever store is stored; the stored one only without it', async ({ page, backend }) => {
-    void backend
+  test('the store the address names shows, whatever store is stored; the stored one only without it', async ({ page }) => {
     const storeInfo = topPage(page).locator('[data-component="StoreInfo"]')
     const asked = page.waitForRequest((r) => r.url().endsWith('/api/store/info'))
     await page.goto(`${diy('DIY_STORE')}&store_id=2`)
@@ -37,8 +35,7 @@ test.describe('generic configured page', () => {
     await expect(storeInfo).toContainText('人民广场店')
   })
 
-  test('with a top-category block, the blocks and the footer stand inside the top-category layout', async ({ page, backend }) => {
-    void backend
+  test('with a top-category block, the blocks and the footer stand inside the top-category layout', async ({ page }) => {
     await page.goto(diy('DIY_TOP_CATEGORY'))
     const layout = topPage(page).locator('.diy-index-page')
     await expect(layout).toBeVisible()
@@ -56,6 +53,7 @@ test.describe('generic configured page', () => {
   })
 
   test('pop-up under rule 1: the mask leaves it open, the close icon stores -1 under this page name only', async ({ page, backend, request }) => {
+    await page.clock.install()
     const reply = await (await request.post('/api/diyview/info', { form: { name: 'DIY_POPUP_1' } })).json()
     await backend.override({ diyPages: { DIY_SECOND: JSON.parse(reply.data.value) } })
     await page.goto(diy('DIY_POPUP_1'))
@@ -70,7 +68,8 @@ test.describe('generic configured page', () => {
 
     await page.reload()
     await expect(cover(page)).toBeHidden()
-    await page.waitForTimeout(700)
+    // past the half second after which a due pop-up opens
+    await page.clock.runFor(700)
     await expect(popWindow(page)).toHaveCount(0)
 
     await page.goto(diy('DIY_SECOND'))
@@ -78,13 +77,13 @@ test.describe('generic configured page', () => {
     expect(await stored(page, 'DIY_SECOND_popwindow_count')).toBe('1')
   })
 
-  test('pop-up under rule 2 opens once the task says so; rule 3 once a day', async ({ page, backend }) => {
-    void backend
+  test('pop-up under rule 2 opens once the task says so; rule 3 once a day', async ({ page }) => {
+    await page.clock.install()
     await page.goto(diy('DIY_POPUP_2'))
     await expect(popWindow(page)).toBeVisible()
     await page.reload()
     await expect(cover(page)).toBeHidden()
-    await page.waitForTimeout(900)
+    await page.clock.runFor(900)
     await expect(popWindow(page)).toHaveCount(0)
 
     await page.goto(diy('DIY_POPUP_3'))
@@ -92,20 +91,20 @@ test.describe('generic configured page', () => {
     expect(Number(await stored(page, 'DIY_POPUP_3_popwindow_times')) % 1000).toBe(0)
     await page.reload()
     await expect(cover(page)).toBeHidden()
-    await page.waitForTimeout(700)
+    await page.clock.runFor(700)
     await expect(popWindow(page)).toHaveCount(0)
   })
 
-  test('a pop-up due after the member left opens nowhere; it opens on the return', async ({ page, backend }) => {
-    void backend
+  test('a pop-up due after the member left opens nowhere; it opens on the return', async ({ page }) => {
+    await page.clock.install()
     const nav = (call: 'navigateTo' | 'navigateBack', url?: string) =>
-      page.evaluate(([c, u]) => (window as unknown as { __orvantaNav: Record<string, (o: object) => Promise<void>> }).__orvantaNav[c!](u ? { url: u } : {}), [call, url])
+      page.evaluate(([c, u]) => (c === 'navigateTo' ? window.__orvantaNav!.navigateTo({ url: u! }) : window.__orvantaNav!.navigateBack({})), [call, url])
     const answered = page.waitForResponse((r) => r.url().endsWith('/api/diyview/info'))
     await page.goto(diy('DIY_POPUP_0'))
     await answered
     await nav('navigateTo', diy('DIY_STORE'))
     await expect(topPage(page).locator('.kv-page__title')).toHaveText('门店主页')
-    await page.waitForTimeout(800)
+    await page.clock.runFor(800)
     await expect(page.locator('[data-pop-window]:visible')).toHaveCount(0)
     await nav('navigateBack')
     await expect(popWindow(page)).toBeVisible()

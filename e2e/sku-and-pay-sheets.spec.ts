@@ -4,8 +4,7 @@ import type { Page } from '@playwright/test'
 const toast = (page: Page) => page.locator('.van-toast:visible')
 
 test.describe('SKU sheet', () => {
-  test('keeps the number inside min-buy, max-buy and the stock, and reports the chosen variant', async ({ page, backend }) => {
-    void backend
+  test('keeps the number inside min-buy, max-buy and the stock, and reports the chosen variant', async ({ page }) => {
     await loginAs(page)
     await page.goto('/e2e/sheet-sku?sku=1001&min=2&max=5')
     await expect(topPage(page).locator('[data-cart]')).toHaveText('3')
@@ -46,8 +45,7 @@ test.describe('SKU sheet', () => {
     await expect(sheet).toBeHidden()
   })
 
-  test('points mode stores the hand-off and leaves for the points checkout', async ({ page, backend }) => {
-    void backend
+  test('points mode stores the hand-off and leaves for the points checkout', async ({ page }) => {
     await loginAs(page)
     await page.goto('/e2e/sheet-sku?sku=1004&source=point')
     await topPage(page).locator('[data-open="point"]').click()
@@ -60,8 +58,7 @@ test.describe('SKU sheet', () => {
     expect(handOff).toEqual({ id: 7, sku_id: 1004, num: 2 })
   })
 
-  test('group-buy mode runs the callback once when the sheet closes, then hideSkuPop', async ({ page, backend }) => {
-    void backend
+  test('group-buy mode runs the callback once when the sheet closes, then hideSkuPop', async ({ page }) => {
     await loginAs(page)
     await page.goto('/e2e/sheet-sku?sku=1005')
     await topPage(page).locator('[data-open="pintuan"]').click()
@@ -72,8 +69,7 @@ test.describe('SKU sheet', () => {
 })
 
 test.describe('pay-type sheets', () => {
-  test('a balance payment behind the pay password ends on the pay result page', async ({ page, backend }) => {
-    void backend
+  test('a balance payment behind the pay password ends on the pay result page', async ({ page }) => {
     await loginAs(page)
     await page.goto('/e2e/sheet-payment?sheet=kv&trade=DEMO202400000002&money=60.00&deduct=60.00&password=1')
     await topPage(page).locator('[data-pay]').click()
@@ -107,9 +103,9 @@ test.describe('pay-type sheets', () => {
     await expect(page.locator('.kv-page[data-route="/e2e/sheet-payment"]')).toHaveCount(0)
   })
 
-  test('a slow order create is asked for once however often the member taps, and the button shows it is busy', async ({ page, backend }) => {
-    void backend
+  test('a slow order create is asked for once however often the member taps, and the button shows it is busy', async ({ page }) => {
     await loginAs(page)
+    await page.clock.install()
     await page.goto('/e2e/sheet-payment?sheet=kv&trade=DEMO202400000001&money=158.00&create_ms=2500')
     await topPage(page).locator('[data-pay]').click()
     const sheet = topPage(page).locator('[data-pay-sheet]')
@@ -123,7 +119,8 @@ test.describe('pay-type sheets', () => {
     await tap()
     await expect(confirm).toHaveAttribute('aria-busy', 'true')
     await expect(confirm).toBeDisabled()
-    await page.waitForTimeout(1100)
+    // a second tap well after the first, while the create still runs
+    await page.clock.runFor(1100)
     await tap()
     await page.waitForTimeout(300)
     expect(await topPage(page).locator('[data-confirms]').textContent()).toBe('1')
@@ -131,8 +128,7 @@ test.describe('pay-type sheets', () => {
     await expect(topPage(page).locator('[data-pay-status]')).toHaveText('支付成功')
   })
 
-  test('a failed order create lets the member confirm again', async ({ page, backend }) => {
-    void backend
+  test('a failed order create lets the member confirm again', async ({ page }) => {
     await loginAs(page)
     await page.goto('/e2e/sheet-payment?sheet=kv&trade=DEMO202400000001&money=158.00&create_ms=500&create=fail')
     await topPage(page).locator('[data-pay]').click()
@@ -144,8 +140,7 @@ test.describe('pay-type sheets', () => {
     await expect(topPage(page).locator('[data-confirms]')).toHaveText('2')
   })
 
-  test('a simulated online payment of a handed-over trade ends on the pay result page', async ({ page, backend }) => {
-    void backend
+  test('a simulated online payment of a handed-over trade ends on the pay result page', async ({ page }) => {
     await loginAs(page)
     await page.goto('/e2e/sheet-payment?sheet=payment&trade=DEMO202400000001')
     await topPage(page).locator('[data-pay]').click()

@@ -99,8 +99,7 @@ test.describe('failure state', () => {
     await expect(failure(page)).toHaveCount(0)
   })
 
-  test('an unknown configured page: the toast, then "页面不存在" with its title and the way to the home tab', async ({ page, backend }) => {
-    void backend
+  test('an unknown configured page: the toast, then "页面不存在" with its title and the way to the home tab', async ({ page }) => {
     await agreed(page)
     await page.goto('/pages_tool/index/diy?name=NOPE')
     await expect(toast(page)).toHaveText('未配置自定义页面数据')

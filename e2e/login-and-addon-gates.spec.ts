@@ -1,14 +1,13 @@
 import { expect, test, topPage } from './fixtures'
 
 test.describe('login gate', () => {
-  test('a page without a login opens the login sheet, and every open page reloads after it', async ({ page, backend }) => {
-    void backend
+  test('a page without a login opens the login sheet, and every open page reloads after it', async ({ page }) => {
     await page.goto('/e2e/member-only')
     const sheet = page.locator('[data-login-sheet]')
     await expect(sheet).toBeVisible()
     await expect(topPage(page).locator('[data-member]')).toHaveText('未登录')
     // a second page that needs a member, opened on top: it asks for the sheet again
-    await page.evaluate(() => (window as unknown as { __orvantaNav: { navigateTo: (o: { url: string }) => Promise<void> } }).__orvantaNav.navigateTo({ url: '/e2e/member-only?second=1' }))
+    await page.evaluate(() => window.__orvantaNav!.navigateTo({ url: '/e2e/member-only?second=1' }))
     await expect(page).toHaveURL(/second=1$/)
     await expect(sheet).toBeVisible()
     await sheet.getByPlaceholder('请输入账号或手机号').fill('demo')
@@ -52,18 +51,22 @@ test.describe('add-on gate', () => {
   })
 
   test('leaving within the first second keeps the member where they went', async ({ page }) => {
+    await page.clock.install()
     await page.goto('/e2e/addon-gate')
     await topPage(page).locator('[data-leave]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/e2e/stack')
-    await page.waitForTimeout(3500)
+    // past the gate's second and its two-second toast
+    await page.clock.runFor(3500)
     await expect(topPage(page)).toHaveAttribute('data-route', '/e2e/stack')
     await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   })
 
   test('an add-on that is on: the page stays', async ({ page, backend }) => {
     await backend.override({ addons: { turntable: 1 } })
+    await page.clock.install()
     await page.goto('/e2e/addon-gate')
-    await page.waitForTimeout(3500)
+    await expect(topPage(page)).toHaveAttribute('data-route', '/e2e/addon-gate')
+    await page.clock.runFor(3500)
     await expect(topPage(page)).toHaveAttribute('data-route', '/e2e/addon-gate')
   })
 })

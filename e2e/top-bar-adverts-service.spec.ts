@@ -32,8 +32,7 @@ const dialled = (page: Page) => page.evaluate(() => (window as unknown as { __di
 const navbar = (query: Record<string, string>) => '/e2e/bar-navbar?' + new URLSearchParams(query)
 
 test.describe('top bar', () => {
-  test('style 1: the title in its colour and alignment; a tap follows the link; the arrow goes back', async ({ page, backend }) => {
-    void backend
+  test('style 1: the title in its colour and alignment; a tap follows the link; the arrow goes back', async ({ page }) => {
     const second = navbar({ nav: '1', title: '第二页', back: '1', align: 'left' })
     await page.goto(navbar({ nav: '1', title: '店铺首页', color: '#ff0000', align: 'center', bg: '#00aa00', link: second }))
     const bar = topPage(page).locator('.kv-navbar__bar')
@@ -118,6 +117,7 @@ test.describe('advert banner', () => {
   })
 
   test('two adverts autoplay every 3 s with 1 s slides; a tap follows the advert', async ({ page }) => {
+    await page.clock.install()
     await page.goto('/e2e/bar-adv?keyword=KV_ARTICLE')
     const items = topPage(page).locator('.kv-adv__item')
     await expect(items).toHaveCount(2)
@@ -129,8 +129,9 @@ test.describe('advert banner', () => {
     const activeIndex = () => dots.evaluateAll((all) => all.findIndex((dot) => dot.classList.contains('van-swipe__indicator--active')))
     expect(await activeIndex()).toBe(0)
     // no slide before 3 s have passed, one soon after
-    await page.waitForTimeout(2000)
+    await page.clock.runFor(2000)
     expect(await activeIndex()).toBe(0)
+    await page.clock.runFor(1500)
     await expect.poll(activeIndex, { timeout: 3000 }).toBe(1)
     await expect(active).toHaveCount(1)
     await expect(topPage(page).locator('.van-swipe__track')).toHaveCSS('transition-duration', '1s')
@@ -186,8 +187,7 @@ test.describe('customer service', () => {
   }
   const entry = (page: Page) => topPage(page).locator('.kv-contact').first().getByRole('button', { name: '联系客服' })
 
-  test('type "none" opens the service sheet and dials the shop as well', async ({ page, backend }) => {
-    void backend
+  test('type "none" opens the service sheet and dials the shop as well', async ({ page }) => {
     await recordLeaving(page)
     await openServicePage(page)
     await entry(page).click()

@@ -6,8 +6,7 @@ const items = (page: Page) => block(page).locator('.kv-goods-recommend__item')
 const scroller = (page: Page) => topPage(page).locator('.kv-page__scroll')
 
 test.describe('recommended goods', () => {
-  test('shows the goods for its place in two columns and opens a tapped goods', async ({ page, backend }) => {
-    void backend
+  test('shows the goods for its place in two columns and opens a tapped goods', async ({ page }) => {
     const asked: string[] = []
     page.on('request', (request) => {
       if (request.url().endsWith('/api/goodssku/recommend')) asked.push(request.postData() ?? '')

@@ -51,8 +51,7 @@ async function agreed(page: Page) {
 }
 
 test.describe('toasts are readable on the first pages a shopper opens', () => {
-  test('the login page opened directly: a missing account, then a wrong password', async ({ page, backend }) => {
-    void backend
+  test('the login page opened directly: a missing account, then a wrong password', async ({ page }) => {
     await page.goto('/pages_tool/login/login')
     const form = topPage(page)
     await form.getByRole('button', { name: '登录', exact: true }).click()
@@ -63,8 +62,7 @@ test.describe('toasts are readable on the first pages a shopper opens', () => {
     await expectReadableToast(page, '账号或密码错误')
   })
 
-  test('the register page reached from the login page', async ({ page, backend }) => {
-    void backend
+  test('the register page reached from the login page', async ({ page }) => {
     await page.goto('/pages_tool/login/login')
     await topPage(page).getByRole('button', { name: '立即注册' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages_tool/login/register')
@@ -72,8 +70,7 @@ test.describe('toasts are readable on the first pages a shopper opens', () => {
     await expectReadableToast(page, '请输入手机号')
   })
 
-  test('a coupon received from the home tab', async ({ page, backend }) => {
-    void backend
+  test('a coupon received from the home tab', async ({ page }) => {
     await agreed(page)
     await loginAs(page)
     await page.goto('/pages/index/index')
