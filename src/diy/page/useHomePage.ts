@@ -1,5 +1,6 @@
 import { ref } from 'vue'
-import { fetchSiteInfo } from '@/api/site'
+import { fetchSiteInfo, type SiteInfo } from '@/api/site'
+import { objectData, readReply } from '@/common/reply'
 import { onShow } from '@/platform'
 import { isWeiXin } from '@/utils/misc'
 
@@ -12,6 +13,8 @@ export function useHomePage() {
   const siteInfo = ref({ logo_square: '', site_name: '' })
   const wechatQrcode = ref('')
   const officialAccountsShown = ref(false)
+  // Asked once; a failure lets the next show ask again. (The reply reader alone: this WeChat-only
+  // request keeps the request state's code off the home tab's first screen.)
   let asked: 'no' | 'asking' | 'done' = 'no'
 
   onShow(() => {
@@ -20,13 +23,10 @@ export function useHomePage() {
 
   async function loadSiteInfo(): Promise<void> {
     asked = 'asking'
-    const reply = await fetchSiteInfo()
-    const data = reply.data
-    if (reply.code < 0 || !data || typeof data !== 'object') {
-      asked = 'no'
-      return
-    }
-    asked = 'done'
+    const result = readReply(await fetchSiteInfo(), 'nonNegative', objectData<SiteInfo>)
+    asked = result.ok ? 'done' : 'no'
+    if (!result.ok) return
+    const data = result.data
     siteInfo.value = { logo_square: text(data.logo_square), site_name: text(data.site_name) }
     wechatQrcode.value = text(data.wechat_qrcode)
   }
