@@ -52,7 +52,7 @@ test.describe('block list', () => {
     await expect(strips(page)).toHaveCount(3)
     // "LiveInfo": its strip only
     await expect(block(page, 'LiveInfo')).toHaveCSS('background-color', 'rgb(238, 238, 238)')
-    await expect(block(page, 'LiveInfo').locator('> :not(.diy-comp-extend)')).toHaveCount(0)
+    await expect(block(page, 'LiveInfo').locator('> *')).toHaveCount(0)
 
     await block(page, 'ImageAds').locator('.diy-img-ads__single').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/e2e/diy-group')

@@ -14,6 +14,8 @@ const askedBeforeFirstScreen = (page: Page) =>
   }, FIRST_SCREEN_MARK)
 
 test.describe('the home first screen', () => {
+  // Each test opens the demo's own home: the backend starts afresh, whatever the test before changed.
+  test.beforeEach(({ backend }) => void backend)
   for (const width of [320, 375, 540]) {
     test(`at ${width} px each block of the first screen draws exactly the room its strip held for it`, async ({ page }) => {
       await page.setViewportSize({ width, height: 740 })

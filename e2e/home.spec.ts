@@ -33,7 +33,7 @@ test.describe('home tab', () => {
     expect(await page.title()).toBe(String(global.title))
     await expect(topPage(page).locator('.page-bottom .diy-bottom-nav__bar')).toBeVisible()
     for (const name of ['Search', 'ImageAds', 'GraphicNav', 'GoodsList', 'RubikCube']) {
-      // the block's own element comes before the extension block, which is never shown
+      // the block's own element is drawn
       await expect(strips(page).and(page.locator(`[data-component="${name}"]`)).first().locator(':scope > *').first()).toBeVisible()
     }
     // the follow bar belongs to WeChat's browser only

@@ -154,5 +154,3 @@ export function post<T = unknown>(url: string, data?: RequestData): Promise<ApiR
 export function get<T = unknown>(url: string, data?: RequestData): Promise<ApiResponse<T>> {
   return sendRequest<T>({ url, data, async: false, type: 'get' })
 }
-
-export const $api = { sendRequest }

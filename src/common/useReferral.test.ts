@@ -5,16 +5,16 @@ import { mountPage } from '@/test/mountPage'
 import { resetPagesForTest } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
-import { useReferral } from './useReferral'
+import { useReferral, type ReferralOptions } from './useReferral'
 
 const { onSourceMember } = vi.hoisted(() => ({ onSourceMember: vi.fn() }))
 vi.mock('@/utils/member', () => ({ onSourceMember }))
 
-function openShared(query: Record<string, string>, tags: string[] = []) {
+function openShared(query: Record<string, string>, tags: string[] = [], options: ReferralOptions = {}) {
   let scene: Record<string, string | undefined> = {}
   const page = mountPage(defineComponent({
     setup() {
-      scene = useReferral(tags).scene
+      scene = useReferral(tags, options).scene
       return () => null
     },
   }), { query })
@@ -50,5 +50,14 @@ describe('referral', () => {
     expect(getStorageSync('source_member')).toBe('12')
     expect(getStorageSync('is_test')).toBe(1)
     expect(scene()).toMatchObject({ m: '12', sku_id: '5', id: '5' })
+  })
+
+  it.each([
+    ['the inviter of a scene', 'm-12&is_test-1', '12'],
+    ['a part naming the inviter without a value, which empties it', 'm', ''],
+  ])('with the configured pages\' rule knows only the inviter: %s', (_, scene, inviter) => {
+    openShared({ source_member: '5', scene: encodeURIComponent(scene) }, [], { inviterOnly: true })
+    expect(getStorageSync('source_member')).toBe(inviter)
+    expect(getStorageSync('is_test')).toBe('')
   })
 })

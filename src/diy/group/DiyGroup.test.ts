@@ -52,7 +52,7 @@ describe('DiyGroup', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  it('draws one strip per block in order, styled, with the extension block after each', async () => {
+  it('draws one strip per block in order, styled, holding only its block', async () => {
     const list = mountList({
       value: [
         { componentName: 'Text', pageBgColor: '#ffffff', margin: { top: 10, bottom: 0, both: 12 } },
@@ -69,11 +69,11 @@ describe('DiyGroup', () => {
     const first = (all[0].element as HTMLElement).style
     expect([first.paddingTop, first.paddingBottom, first.paddingLeft, first.paddingRight]).toEqual(['calc(var(--rpx) * 20)', '0px', 'calc(var(--rpx) * 24)', 'calc(var(--rpx) * 24)'])
     expect(all[1].attributes('style') ?? '').toBe('')
-    // "LiveInfo" and unknown types: the strip with its background and the extension block only
+    // "LiveInfo" and unknown types: an empty strip with its background
     expect(all[2].attributes('style')).toContain('background-color: #eeeeee')
-    expect(all[2].find('[data-block]').exists()).toBe(false)
-    expect(all[3].find('[data-block]').exists()).toBe(false)
-    expect(all.every((s) => s.element.lastElementChild?.classList.contains('diy-comp-extend'))).toBe(true)
+    expect(all[2].element.childElementCount).toBe(0)
+    expect(all[3].element.childElementCount).toBe(0)
+    expect(all.every((s) => s.element.childElementCount <= 1)).toBe(true)
     expect(all[4].get('.diy-goods-level-wrap [data-block]').attributes('data-block')).toBe('diy-category')
     expect(drawnTags(list)).toEqual(['diy-text', 'diy-seckill', 'diy-category'])
   })
@@ -119,19 +119,17 @@ describe('DiyGroup', () => {
   })
 
   it('works on its own copy: the host definition is never written to, and later changes of it do not reach the blocks', async () => {
-    vi.useFakeTimers()
     const host: DiyData = { value: [{ componentName: 'Text', pageBgColor: '#fff', margin: { top: 1, bottom: 1, both: 1 } }] }
     const snapshot = structuredClone(host)
     const list = mountList(host)
     await nextTick()
     host.value!.push({ componentName: 'Video' })
-    await nextTick()
+    await list.setProps({ diyData: { value: [{ componentName: 'Video' }] } })
     expect(drawnTags(list)).toEqual(['diy-text'])
 
     const next: DiyData = { value: [{ componentName: 'Search', margin: { top: 2, bottom: 0, both: 0 } }] }
     const nextSnapshot = structuredClone(next)
-    ;(list.vm as unknown as { refresh: (d: DiyData) => void }).refresh(next)
-    vi.advanceTimersByTime(1)
+    list.vm.refresh(next)
     await nextTick()
     expect(drawnTags(list)).toEqual(['diy-search'])
     expect((strips(list)[0].element as HTMLElement).style.paddingTop).toBe('calc(var(--rpx) * 4)')
@@ -139,28 +137,26 @@ describe('DiyGroup', () => {
     expect(host.value?.[0]).toEqual(snapshot.value?.[0])
   })
 
-  it('refresh empties the list, then after 1 ms creates every block anew', async () => {
-    vi.useFakeTimers()
+  it.each([
+    ['refresh with a definition', (list: ReturnType<typeof mountList>, definition: DiyData) => list.vm.refresh(definition)],
+    ['a new generation of the host', (list: ReturnType<typeof mountList>, definition: DiyData) => list.setProps({ diyData: definition, generation: 1 })],
+  ])('%s creates every block anew from a copy of that definition, with no empty step', async (_, rebuild) => {
     const definition: DiyData = { value: [{ componentName: 'Text' }, { componentName: 'Video' }] }
     const list = mountList(definition)
     await nextTick()
     expect(created.get('diy-text')).toBe(1)
-    ;(list.vm as unknown as { refresh: (d: DiyData) => void }).refresh(definition)
+    await rebuild(list, { value: [{ componentName: 'Text' }, { componentName: 'Video' }, { componentName: 'Search' }] })
     await nextTick()
-    expect(strips(list)).toHaveLength(0)
-    vi.advanceTimersByTime(1)
-    await nextTick()
-    expect(drawnTags(list)).toEqual(['diy-text', 'diy-video'])
+    expect(drawnTags(list)).toEqual(['diy-text', 'diy-video', 'diy-search'])
     expect(created.get('diy-text')).toBe(2)
     expect(created.get('diy-video')).toBe(2)
+    expect(definition.value).toHaveLength(2)
   })
 
   it('decides once whether the page has a store block: a refresh that brings one does not draw it', async () => {
-    vi.useFakeTimers()
     const list = mountList({ value: [{ componentName: 'ImageAds' }] })
     await nextTick()
-    ;(list.vm as unknown as { refresh: (d: DiyData) => void }).refresh({ value: [{ componentName: 'StoreShow' }, { componentName: 'ImageAds' }] })
-    vi.advanceTimersByTime(1)
+    list.vm.refresh({ value: [{ componentName: 'StoreShow' }, { componentName: 'ImageAds' }] })
     await nextTick()
     expect(strips(list)).toHaveLength(2)
     expect(drawnTags(list)).toEqual(['diy-img-ads'])

@@ -19,7 +19,6 @@ import DiyVideo from '@/diy/blocks/diy-video/DiyVideo.vue'
 import DiyStoreInfo from '@/diy/blocks/diy-store-info/DiyStoreInfo.vue'
 import DiyCategory from '@/diy/blocks/diy-category/DiyCategory.vue'
 import DiyIndexPage from '@/diy/blocks/diy-index-page/DiyIndexPage.vue'
-import DiyCompExtend from '@/diy/blocks/diy-comp-extend/DiyCompExtend.vue'
 import DiyIcon from '@/diy/blocks/diy-icon/DiyIcon.vue'
 
 installHappyDomShims()
@@ -27,7 +26,7 @@ installHappyDomShims()
 const BLOCKS: [string, Component][] = [
   ['DiyText', DiyText], ['DiyTextNav', DiyTextNav], ['DiyGraphicNav', DiyGraphicNav], ['DiyImgAds', DiyImgAds],
   ['DiySearch', DiySearch], ['DiyRichText', DiyRichText], ['DiyHorzBlank', DiyHorzBlank], ['DiyVideo', DiyVideo],
-  ['DiyStoreInfo', DiyStoreInfo], ['DiyCategory', DiyCategory], ['DiyIndexPage', DiyIndexPage], ['DiyCompExtend', DiyCompExtend],
+  ['DiyStoreInfo', DiyStoreInfo], ['DiyCategory', DiyCategory], ['DiyIndexPage', DiyIndexPage],
 ]
 // Every field of the wrong type, as a broken or hand-edited definition might carry them.
 const WRONG = {

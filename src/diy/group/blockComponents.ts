@@ -10,12 +10,12 @@ type Loader = () => Promise<Component | { default: Component }>
 const COMMON_TAGS = ['diy-search', 'diy-img-ads', 'diy-graphic-nav', 'diy-text', 'diy-text-nav', 'diy-horz-blank', 'diy-horz-line', 'diy-video']
 
 // Every block lives in src/diy/blocks/<tag>/<PascalName>.vue; a block's code is fetched only
-// when a page draws a block of its type. The extension block is drawn after every block, so the
-// list carries it itself.
+// when a page draws a block of its type. The page builder's other components there (bottom bar,
+// icon, the category block's goods column, top-category layout) are no block of the table.
 const files = import.meta.glob<Component>(
   [
     '/src/diy/blocks/*/Diy*.vue',
-    '!/src/diy/blocks/diy-comp-extend/*',
+    '!/src/diy/blocks/{diy-bottom-nav,diy-icon,diy-category-item,diy-index-page}/*',
     '!/src/diy/blocks/{diy-search,diy-img-ads,diy-graphic-nav,diy-text,diy-text-nav,diy-horz-blank,diy-horz-line,diy-video}/*',
   ],
   { import: 'default' },

@@ -1,7 +1,6 @@
-import { computed, onMounted, ref, shallowRef, type ComponentPublicInstance } from 'vue'
+import { computed, onMounted, ref, shallowRef, watch, type ComponentPublicInstance } from 'vue'
 import { storeToRefs } from 'pinia'
 import { useAppStore } from '@/store'
-import { usePageTimers } from '@/platform/lifecycle'
 import type { DiyBlock, DiyData } from '@/diy/types'
 import { blockRow, hasStoreShow, isDrawn, storeBgClass, stripStyle, type BlockRow, type MemberRefList } from './blockTable'
 
@@ -13,9 +12,6 @@ export interface BlockEntry {
   row: BlockRow | undefined
   drawn: boolean
 }
-
-/** How long the list stays empty on a rebuild, so every block is created anew. */
-export const REFRESH_DELAY = 1
 
 /**
  * A working copy of a definition: a plain deep copy, so what the list writes into its blocks
@@ -44,17 +40,16 @@ function withStripStyles(definition: DiyData): DiyData {
 /**
  * The block list's state: the working copy it draws (`diyGlobalData`), whether the page has a
  * store block (`showStore`, decided once when the list is mounted), `refresh` to rebuild every
- * block, and the member blocks the host reaches by reference.
+ * block, and the member blocks the host reaches by reference. The copy is taken at creation and
+ * again whenever the host's `generation` changes; other changes of `diyData` do not reach it.
  */
-export function useDiyGroup(props: { diyData?: DiyData | null }) {
+export function useDiyGroup(props: { diyData?: DiyData | null; generation?: number }) {
   const { addonIsExist } = storeToRefs(useAppStore())
-  const timers = usePageTimers()
 
-  // The definition as it was handed at creation; later changes of the property do not reach it.
   const diyGlobalData = ref<DiyData>(withStripStyles(copyDefinition(props.diyData)))
   const showStore = ref(false)
   // Part of every strip's key, so a rebuild creates each block anew even at the same position.
-  const generation = ref(0)
+  const build = ref(0)
 
   onMounted(() => {
     if (props.diyData) showStore.value = hasStoreShow(props.diyData)
@@ -65,24 +60,22 @@ export function useDiyGroup(props: { diyData?: DiyData | null }) {
     if (!Array.isArray(blocks)) return []
     return blocks.map((block, index) => {
       const row = blockRow(block.componentName)
-      return { key: `${generation.value}-${index}`, index, block, row, drawn: isDrawn(row, addonIsExist.value, showStore.value) }
+      return { key: `${build.value}-${index}`, index, block, row, drawn: isDrawn(row, addonIsExist.value, showStore.value) }
     })
   })
 
   const wrapperClass = computed(() => storeBgClass(showStore.value, addonIsExist.value))
 
-  let pending: ReturnType<typeof setTimeout> | undefined
-  /** Empties the list, then after 1 ms draws a copy of the given definition. */
-  function refresh(definition: DiyData): void {
-    timers.clear(pending)
-    diyGlobalData.value = {}
-    generation.value++
-    pending = timers.after(REFRESH_DELAY, () => {
-      pending = undefined
-      diyGlobalData.value = withStripStyles(copyDefinition(definition))
-      generation.value++
-    })
+  /** Draws a copy of the given definition, every block created anew (the old ones go in the same render). */
+  function refresh(definition: DiyData | null | undefined): void {
+    diyGlobalData.value = withStripStyles(copyDefinition(definition))
+    build.value++
   }
+
+  watch(
+    () => props.generation,
+    () => refresh(props.diyData),
+  )
 
   // Member blocks by strip key, listed in drawing order; a block of an earlier build that goes
   // away takes only its own entry with it.

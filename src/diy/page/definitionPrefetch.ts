@@ -3,7 +3,10 @@ import { HOME_ROUTE } from '@/manifest'
 import { resolveRoute } from '@/platform/routes'
 import { parseUrl } from '@/platform/url'
 
-/** The configured pages: the home tab and the generic configured page. */
+/**
+ * The configured pages: the home tab and the generic configured page. (Written out: this runs in
+ * the entry chunk, and the routes module's table would come into it with its name.)
+ */
 const CONFIGURED_ROUTES = [HOME_ROUTE, '/pages_tool/index/diy']
 
 type Reply = ReturnType<typeof fetchDiyInfo>

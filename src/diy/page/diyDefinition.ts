@@ -1,5 +1,4 @@
 import type { DiyBlock, DiyData, DiyGlobal } from '@/diy/types'
-import { parseScene } from '@/utils/scene'
 
 /** What a configured page holds until its definition arrives: no title, no pop-up, no blocks. */
 export function defaultDiyData(): DiyData {
@@ -67,13 +66,4 @@ export function scanBlocks(blocks: DiyData['value']): BlockScan {
     if (block.componentName === 'FollowOfficialAccount') return { followOfficialAccount: block }
   }
   return {}
-}
-
-/**
- * The inviting member a share scene carries: every "&" part holding the letter "m" anywhere counts,
- * its value is the text after the first "-" (empty when the part has none), and a later part
- * overwrites an earlier one. undefined when no part counts.
- */
-export function sceneInviter(scene: unknown): string | undefined {
-  return parseScene(scene, ['m'], { emptyValues: true }).m
 }
