@@ -6,7 +6,8 @@ import { mountPage } from '@/platform/testing'
 import { resetPagesForTest } from '@/platform/router'
 import { useAppStore } from '@/store'
 import { ROUTES } from './routes'
-import { followSiteState, siteStateText, STORE_CLOSED_TEXT } from './siteState'
+import { followSiteState } from './siteState'
+import { siteStateText, STORE_CLOSED_TEXT } from './storeClosedText'
 
 const { reLaunch } = vi.hoisted(() => ({ reLaunch: vi.fn(async (_options: { url: string }) => undefined) }))
 vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<object>()), reLaunch }))

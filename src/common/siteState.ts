@@ -6,16 +6,6 @@ import { openPage, ROUTES } from './routes'
 
 const log = createLogger('common/siteState')
 
-/** What the store-closed page says under its heading, whatever the shop's state. */
-export const STORE_CLOSED_TEXT = '该店铺已打烊...'
-
-/** The store-closed page's heading for the shop's state: none while the shop is open. */
-export function siteStateText(state: unknown): string {
-  if (state === SITE_STATE.missing) return '店铺不存在'
-  if (state === SITE_STATE.closed) return '店铺打烊'
-  return ''
-}
-
 /** The shop is missing or closed. */
 export const isShopDown = (state: unknown): boolean => state === SITE_STATE.missing || state === SITE_STATE.closed
 
@@ -37,7 +27,7 @@ export function followSiteState(store = useAppStore()): () => void {
       const onClosedPage = topPage()?.route === ROUTES.storeClose
       if (isShopDown(state)) {
         if (onClosedPage || closing) return
-        log.warn('the shop is missing or closed; showing the store-closed page')
+        log.warn('the shop is missing or closed')
         closing = true
         void openPage(ROUTES.storeClose, null, 'reLaunch').finally(() => (closing = false))
       } else if (isShopDown(before) && onClosedPage) {
