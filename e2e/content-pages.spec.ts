@@ -81,6 +81,14 @@ test.describe('articles', () => {
     await expect(topPage(page).locator('.kv-empty button')).toHaveCount(0)
   })
 
+  test('a cover that fails to load gives way to the default article picture', async ({ page, backend }) => {
+    await backend.override({ articles: [{ article_id: 4, article_title: '坚果的保存小窍门', cover_img: 'article/no-such-cover.png', category_name: '', create_time: 1740960000 }] })
+    await page.goto('/pages_tool/article/list')
+    const cover = topPage(page).locator('[data-article-id="4"] img')
+    await expect(cover).toHaveAttribute('src', /\/static\/img\/default\/article\.svg$/)
+    await expect.poll(() => cover.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  })
+
   test('a detail without an id is replaced by the list at once, asking nothing', async ({ page, backend }) => {
     void backend
     const asked: string[] = []
