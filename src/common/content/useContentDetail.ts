@@ -1,16 +1,17 @@
+import { computed, ref, type ComputedRef, type ShallowRef } from 'vue'
 import type { ApiResponse } from '@/api/types'
 import { usePageTimers } from '@/platform/lifecycle'
 import { showToast } from '@/platform/ui'
 import { openPage } from '../routes'
 import { objectData, useRequest, type RequestState } from '../useRequest'
-import { computed, ref, type ComputedRef, type ShallowRef } from 'vue'
 
 /** How long a refused item's message shows before the detail gives way to its list. */
 export const FALLBACK_DELAY_MS = 2000
 
 /**
  * What a detail page does when it cannot show its item: `now` replaces it by its list at once,
- * `later` toasts the message and replaces it after FALLBACK_DELAY_MS, `stay` keeps the page empty.
+ * `later` toasts the message and replaces it after FALLBACK_DELAY_MS, `stay` toasts it and keeps
+ * the page, which may then offer to ask again.
  */
 export type FallbackStep = 'now' | 'later' | 'stay'
 
