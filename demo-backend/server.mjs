@@ -7,6 +7,7 @@ import { fail } from './envelope.mjs'
 import { number, parseFields, readBody, text } from './fields.mjs'
 import { freshState, memberOf } from './state.mjs'
 import { endpoints } from './routes/index.mjs'
+import { siteStateRefusal } from './routes/site.mjs'
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -157,6 +158,8 @@ export function createDemoServer({ root, testMode = false, log = console.log }) 
         if (delay) await new Promise((r) => setTimeout(r, delay))
         const refused = takeRefusal(pathname)
         if (refused) return sendJson(res, 200, refused)
+        const closed = siteStateRefusal(state)
+        if (closed) return sendJson(res, 200, closed)
         const token = String(req.headers.token ?? '')
         const reply = await handler({ fields, state, token, member: memberOf(state, token), log, req })
         return sendJson(res, 200, reply)

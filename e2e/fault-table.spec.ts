@@ -35,6 +35,9 @@ function pageRoutes(): string[] {
 const EXAMPLES: Record<string, { query?: Record<string, string>; member?: boolean }> = {
   '/pages_tool/index/diy': { query: { name: 'DIY_STORE' } },
   '/pages_tool/pay/result': { query: { code: 'DEMO202400000001' }, member: true },
+  '/pages_tool/article/detail': { query: { article_id: '1' } },
+  '/pages_tool/help/detail': { query: { id: '13' } },
+  '/pages_tool/notice/detail': { query: { notice_id: '1' } },
 }
 
 /** A backend request: "/api/…" or an add-on family's "/<addon>/api/…". */

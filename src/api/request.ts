@@ -1,6 +1,6 @@
 import { getActivePinia } from 'pinia'
 import { $config } from './config'
-import { EXPIRED_LOGIN_CODE } from './codes'
+import { EXPIRED_LOGIN_CODE, siteStateOf } from './codes'
 import type { ApiResponse, RequestData, RequestError } from './types'
 import { createLogger } from '@/platform/log'
 import { useAppStore } from '@/store'
@@ -122,6 +122,14 @@ function failureReply<T>(error: RequestError): ApiResponse<T> {
 }
 
 /**
+ * The shop's state travels with every reply: a missing or closed shop answers any request with
+ * its own code, and any other envelope comes from an open shop. The store keeps it for the app.
+ */
+function noteSiteState(code: number): void {
+  if (getActivePinia()) useAppStore().setSiteState(siteStateOf(code))
+}
+
+/**
  * The one request client. Callback form: calls `success` with the reply (whatever its code) or
  * `fail` with the error, exactly once. Promise form (`async` false): resolves with the reply, or
  * with {code: -1, message} when no reply arrived, so an awaiting page takes its failure path.
@@ -131,6 +139,7 @@ export function sendRequest<T = unknown>(options: RequestOptions<T>): void
 export function sendRequest<T = unknown>(options: RequestOptions<T>): Promise<ApiResponse<T>> | void {
   const settled = transport<T>(options).then((result) => {
     if ('error' in result) log.warn(`${options.url}: ${result.error.message}`)
+    else noteSiteState(result.reply.code)
     return result
   })
   if (options.async === false) {

@@ -1,8 +1,9 @@
 import { post } from './request'
 
-/** The shop's own details that the home tab shows in its follow bar. */
+/** The shop's own details that the home tab shows in its follow bar, and its opening state. */
 export const SITE_PATHS = {
   info: '/api/site/info',
+  status: '/api/site/status',
 } as const
 
 export interface SiteInfo {
@@ -14,3 +15,9 @@ export interface SiteInfo {
 }
 
 export const fetchSiteInfo = () => post<SiteInfo | null>(SITE_PATHS.info)
+
+/**
+ * Asks whether the shop is there and open. A missing or closed shop answers this, like any
+ * request, with its own reply code (codes.ts), which the request client hands to the store.
+ */
+export const fetchSiteStatus = () => post<unknown>(SITE_PATHS.status)

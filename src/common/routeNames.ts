@@ -1,34 +1,29 @@
 /**
- * The routes the app opens, one constant each; the routes module gives them as `ROUTES`. Kept as
- * separate constants so that a chunk carries only the routes it names, not the whole table.
+ * The routes the app opens, by name, read as `ROUTES.goodsDetail` from routes.ts. One constant a
+ * route: the bundler keeps only the ones a chunk names.
  */
 // the four tabs, in the manifest's tab-bar order
 export const home = '/pages/index/index'
 export const category = '/pages/goods/category'
 export const cart = '/pages/goods/cart'
 export const member = '/pages/member/index'
-
 // goods
 export const goodsDetail = '/pages/goods/detail'
 export const goodsList = '/pages/goods/list'
 export const goodsSearch = '/pages_tool/goods/search'
 export const couponCentre = '/pages_tool/goods/coupon'
-
 // orders and paying
 export const orderList = '/pages/order/list'
 export const checkout = '/pages/order/payment'
 export const afterSales = '/pages_tool/order/activist'
 export const payResult = '/pages_tool/pay/result'
 export const payPassword = '/pages_tool/member/pay_password'
-
 // login
 export const login = '/pages_tool/login/login'
 export const register = '/pages_tool/login/register'
-
 // configured pages and stores
 export const diy = '/pages_tool/index/diy'
 export const storeList = '/pages_tool/index/storelist'
-
 // the member's own pages
 export const memberInfo = '/pages_tool/member/info'
 export const memberLevel = '/pages_tool/member/level'
@@ -40,15 +35,22 @@ export const memberCoupon = '/pages_tool/member/coupon'
 export const memberSignin = '/pages_tool/member/signin'
 export const myHongbao = '/pages_tool/hongbao/my_hongbao'
 export const exchangeOrder = '/pages_tool/exchange/order'
-
-// articles, notices, notes, service
+// articles, help, notices, notes, service
+export const articleList = '/pages_tool/article/list'
 export const articleDetail = '/pages_tool/article/detail'
+export const helpList = '/pages_tool/help/list'
+export const helpDetail = '/pages_tool/help/detail'
 export const noticeList = '/pages_tool/notice/list'
 export const noticeDetail = '/pages_tool/notice/detail'
+export const memberTreaty = '/pages_tool/member/treaty'
 export const noteList = '/pages_tool/store_notes/note_list'
 export const noteDetail = '/pages_tool/store_notes/note_detail'
 export const chatRoom = '/pages_tool/chat/room'
-
+// utility pages: the shop closed, web views, the app download
+export const storeClose = '/pages_tool/storeclose/storeclose'
+export const webview = '/pages_tool/webview/webview'
+export const payWebview = '/pages_tool/webview/alipay'
+export const downApp = '/pages/member/downapp'
 // promotions
 export const seckillList = '/pages_promotion/seckill/list'
 export const seckillDetail = '/pages_promotion/seckill/detail'

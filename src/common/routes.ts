@@ -63,6 +63,13 @@ export const orderListRoute = (status?: string): string => withQuery(ROUTES.orde
 export const articleRoute = (articleId: Id): string => withQuery(ROUTES.articleDetail, { article_id: articleId })
 export const noticeRoute = (noticeId: Id): string => withQuery(ROUTES.noticeDetail, { notice_id: noticeId })
 export const noteRoute = (noteId: Id): string => withQuery(ROUTES.noteDetail, { note_id: noteId })
+export const helpRoute = (id: Id): string => withQuery(ROUTES.helpDetail, { id })
+
+/** The generic web view of an outside address; the address travels percent-encoded and arrives whole. */
+export const webviewRoute = (src: string): string => withQuery(ROUTES.webview, { src })
+
+/** The payment web view of a payment page's address. */
+export const payWebviewRoute = (src: string): string => withQuery(ROUTES.payWebview, { src })
 
 // ---- opening a route ----
 
@@ -113,15 +120,24 @@ export function isOutsideLink(url: string): boolean {
   return /^[a-z][a-z\d+.-]*:/i.test(url) || url.startsWith('//')
 }
 
-/** True for an address that may open outside the app: http(s) only. */
-export function isOutsideAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false
+/**
+ * The http(s) address `url` names, whole, or "" for anything else ("javascript:", "data:", text
+ * that is no address). Without `base` only a full address counts; with it, a relative one
+ * ("/hybrid/html/viewclose.html") is resolved against it, as a web view of the app loads it.
+ */
+export function outsideAddress(url: unknown, base?: string): string {
+  if (typeof url !== 'string' || !url.trim()) return ''
   try {
-    const parsed = new URL(url.trim())
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:'
+    const parsed = base === undefined ? new URL(url.trim()) : new URL(url.trim(), base)
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : ''
   } catch {
-    return false
+    return ''
   }
+}
+
+/** True for an address that may open outside the app: http(s) only (relative ones against `base`). */
+export function isOutsideAddress(url: unknown, base?: string): url is string {
+  return outsideAddress(url, base) !== ''
 }
 
 /**

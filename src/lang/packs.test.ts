@@ -3,7 +3,7 @@ import type { LangPack } from './language'
 import { lang, loadPagePack, packTitle } from './app'
 
 // Every pack file, also of pages not built yet: a page's pack reaches the app only with its page.
-const files = import.meta.glob<LangPack>(['./zh-cn/**/*.ts', '!./**/*.test.ts', '!./zh-cn/common.ts'], { import: 'default', eager: true })
+const files = import.meta.glob<LangPack>(['./zh-cn/**/*.ts', '!./zh-cn/**/*.test.ts', '!./zh-cn/common.ts', '!./zh-cn/content/**'], { import: 'default', eager: true })
 const packOf = (route: string): LangPack | undefined => files[`./zh-cn${route}.ts`]
 
 describe('the packs the app ships', () => {

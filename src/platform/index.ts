@@ -9,9 +9,10 @@ export {
 } from './router'
 export {
   onLoad, onShow, onReady, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll,
-  onBackPress, onShareAppMessage, usePage, usePageShown, usePageTimers,
+  onBackPress, onShareAppMessage, onShareTimeline, usePage, usePageShown, usePageTimers,
 } from './lifecycle'
-export type { PageEntry, BackPressEvent, ShareContent, ShareEvent } from './page'
+export type { PageEntry, BackPressEvent, ShareContent, ShareEvent, TimelineContent } from './page'
+export type { WebViewMessage, WebViewProps } from './webview/bridge'
 export { isAppRoute, isTabRoute, type PageOptions } from './routes'
 export { parseUrl, buildUrl, parseQuery, type Query } from './url'
 export { getStorageSync, setStorageSync, removeStorageSync, getStorage, setStorage, removeStorage, storage } from './storage'

@@ -33,6 +33,7 @@ export const onReachBottom = (fn: HookMap['reachBottom']) => register('reachBott
 export const onPageScroll = (fn: HookMap['pageScroll']) => register('pageScroll', fn)
 export const onBackPress = (fn: HookMap['backPress']) => register('backPress', fn)
 export const onShareAppMessage = (fn: HookMap['shareAppMessage']) => register('shareAppMessage', fn)
+export const onShareTimeline = (fn: HookMap['shareTimeline']) => register('shareTimeline', fn)
 
 /**
  * Whether the calling component's page is shown (always true outside the page stack). For timers

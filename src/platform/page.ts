@@ -21,6 +21,13 @@ export interface ShareContent {
   imageUrl?: string
 }
 
+/** What a page shares to a timeline: a title, the query of its own route, a picture. */
+export interface TimelineContent {
+  title?: string
+  query?: string
+  imageUrl?: string
+}
+
 export interface HookMap {
   load: (query: Query) => void
   show: () => void
@@ -33,6 +40,7 @@ export interface HookMap {
   /** Return true to keep the page: the back is cancelled. */
   backPress: (event: BackPressEvent) => boolean | void
   shareAppMessage: (event: ShareEvent) => ShareContent | void
+  shareTimeline: () => TimelineContent | void
 }
 export type HookName = keyof HookMap
 
@@ -45,7 +53,7 @@ export class PageEntry {
   readonly id = nextId++
   readonly hooks: { [K in HookName]: HookMap[K][] } = {
     load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [],
-    reachBottom: [], pageScroll: [], backPress: [], shareAppMessage: [],
+    reachBottom: [], pageScroll: [], backPress: [], shareAppMessage: [], shareTimeline: [],
   }
   /** Page metadata the page may change while it runs. */
   readonly meta: { title: string; style: string; navigationStyle: 'default' | 'custom'; enablePullDownRefresh: boolean; backgroundColor: string }
