@@ -36,4 +36,4 @@ export { getDefaultImage, img, type DefaultImages, type ImageOptions, type Image
 export { diyRedirectTo, isOutsideAddress, openOutside, redirectTo, safeRoute, type RedirectMode, type RouteQuery } from './navigate'
 export { copy, deviceIsIPhoneX, inArray, isWeiXin, numberFixed, objToStyle, showToast, unique, type ToastOptions } from './misc'
 export { getCurrentShareRoute, getLocation, getMemberId, onSourceMember } from './member'
-export { addMoney, fromCents, moneyFormat, splitMoney, subMoney, toCents } from './money'
+export { addMoney, decimalPointFormat, fromCents, moneyFormat, splitMoney, subMoney, toCents } from './money'
