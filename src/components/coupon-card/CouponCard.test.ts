@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CouponCard from './CouponCard.vue'
-import { toCouponCard } from './couponCard'
+import { toCouponCard } from './couponRules'
 
 const card = (useState: number) => toCouponCard({ coupon_type_id: 3, coupon_name: '茶叶券', type: 'discount', discount: '8.50', discount_limit: '30.00', at_least: '50.00', goods_type: 2, validity_type: 2, useState })!
 

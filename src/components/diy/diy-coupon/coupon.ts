@@ -2,7 +2,7 @@ import type { DiyBlock } from '../types'
 import { moneyFormat, splitMoney } from '@/utils/money'
 import { timeStampTurnTime } from '@/utils/time'
 import { isPositive, sameValue, toNumber } from '@/utils/value'
-import { couponState, type CouponState } from '@/components/coupon-card/couponCard'
+import { couponState, type CouponState } from '@/components/coupon-card/couponRules'
 import { choice, flag, id, idList, text, whole, type Row } from '../shared/fields'
 
 /**
@@ -62,7 +62,7 @@ export function couponSettings(block: DiyBlock): CouponSettings {
   }
 }
 
-export { couponState, type CouponState } from '@/components/coupon-card/couponCard'
+export { couponState, type CouponState } from '@/components/coupon-card/couponRules'
 
 export interface CouponCard {
   id: number

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { couponCondition, couponLimit, couponScope, couponState, couponValidity, couponValue, couponLine, toCouponCard } from './couponCard'
+import { couponCondition, couponLimit, couponScope, couponState, couponValidity, couponValue, couponLine, toCouponCard } from './couponRules'
 
 describe('coupon card texts', () => {
   it.each([
