@@ -18,6 +18,7 @@ export const ROUTES = {
   goodsDetail: '/pages/goods/detail',
   goodsList: '/pages/goods/list',
   goodsSearch: '/pages_tool/goods/search',
+  goodsBrand: '/pages_tool/goods/brand',
   couponCentre: '/pages_tool/goods/coupon',
   // orders and paying
   orderList: '/pages/order/list',
