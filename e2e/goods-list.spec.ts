@@ -201,7 +201,7 @@ test.describe('goods list', () => {
   })
 
   for (const [name, arrange] of [
-    ['refused', (page: Page, backend: Backend) => backend.refuse('/api/goodssku/page', -1, '商品列表暂不可用')],
+    ['refused', (_page: Page, backend: Backend) => backend.refuse('/api/goodssku/page', -1, '商品列表暂不可用')],
     ['malformed', async (page: Page) => page.route('**/api/goodssku/page', (route) => route.fulfill({ json: { code: 0, message: '', data: { list: 'x' }, timestamp: 0 } }), { times: 1 })],
   ] as const) {
     test(`a ${name} first page toasts, shows the empty state, and a pull loads it`, async ({ page, backend }) => {
