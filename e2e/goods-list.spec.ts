@@ -64,6 +64,15 @@ test.describe('goods list', () => {
     )
     expect(offsets.length).toBeGreaterThan(1)
     for (const offset of offsets) expect(offset).toBeCloseTo(nameHeight + 15, 0)
+
+    // a two-line name below a one-line first name: the one offset still clears it
+    await open(page, '?brand_id=4')
+    const longName = rows(page).filter({ hasText: '原味开心果' })
+    await longName.scrollIntoViewIfNeeded()
+    const nameBox = (await longName.locator('.diy-goods-card__name').boundingBox())!
+    const tagBox = (await longName.locator('[data-tag]').boundingBox())!
+    expect(nameBox.height).toBeGreaterThan(30)
+    expect(tagBox.y).toBeGreaterThanOrEqual(nameBox.y + nameBox.height)
   })
 
   test('a goods that hides its crossed price in one column shows it in the grid; a broken picture falls back', async ({ page, backend }) => {
