@@ -1,4 +1,7 @@
-import { expect, loginAs, test, topPage } from './fixtures'
+import { expect, loginAs, pullDown, test, topPage } from './fixtures'
+
+// The list's pull-down follows touches only.
+test.use({ hasTouch: true })
 import type { Page } from '@playwright/test'
 
 const CENTRE = '/pages_tool/goods/coupon'
@@ -140,5 +143,15 @@ test.describe('coupon centre', () => {
     const empty = topPage(page).locator('.kv-empty')
     await expect(empty).toContainText('暂无可领取的优惠券')
     await expect(empty.getByRole('button')).toHaveCount(0)
+  })
+
+  test('a malformed page toasts and shows the empty state; a pull loads it', async ({ page, backend }) => {
+    void backend
+    await page.route('**/coupon/api/coupon/typepagelists', (route) => route.fulfill({ json: { code: 0, message: '', data: null, timestamp: 0 } }), { times: 1 })
+    await page.goto(CENTRE)
+    await expect(toast(page)).toHaveText('服务器返回了无法识别的数据')
+    await expect(topPage(page).getByText('暂无可领取的优惠券')).toBeVisible()
+    await pullDown(page, topPage(page).locator('.kv-paged-list'))
+    await expect(cards(page)).toHaveCount(8)
   })
 })
