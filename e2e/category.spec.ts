@@ -13,6 +13,10 @@ const toast = (page: Page) => page.locator('.van-toast')
 /** The page's pull-down notice: empty unless a pull-down is under way. */
 const pullNotice = (page: Page) => topPage(page).locator('.kv-page__refresh > .van-pull-refresh__track > .van-pull-refresh__head')
 
+/** The next answer of the definition is accepted but carries no `value`. */
+const withoutValue = (page: Page) =>
+  page.route('**/api/diyview/info', (route) => route.fulfill({ json: { code: 0, message: '', data: { name: 'DIY_VIEW_GOODS_CATEGORY' }, timestamp: 0 } }), { times: 1 })
+
 async function agreed(page: Page) {
   await page.addInitScript(() => localStorage.setItem('openappAgreement', '1'))
 }
@@ -74,12 +78,13 @@ test.describe('category tab', () => {
     ['a refused definition', (backend: Backend) => backend.refuse('/api/diyview/info', -1, '分类页暂不可用'), '分类页暂不可用'],
     ['a definition that is not JSON', (backend: Backend) => backend.override({ diyPages: { DIY_VIEW_GOODS_CATEGORY: '{"value": [' } }), '服务器返回了无法识别的数据'],
     ['no answer', (backend: Backend) => backend.failNext('/api/diyview/info'), '服务器错误（500）'],
+    ['an answer without a definition', (_backend: Backend, page: Page) => withoutValue(page), '服务器返回了无法识别的数据'],
   ] as const) {
     test(`${name}: no block, the cover goes, the bar stays and a pull-down stops and loads it`, async ({ page, backend }) => {
       const errors: string[] = []
       page.on('pageerror', (error) => errors.push(error.message))
       await agreed(page)
-      await arrange(backend)
+      await arrange(backend, page)
       await page.goto(CATEGORY)
       await expect(toast(page)).toHaveText(message)
       await expect(cover(page)).toBeHidden()
@@ -88,7 +93,7 @@ test.describe('category tab', () => {
       await expect(bottomBar(page)).toBeVisible()
 
       // a pull-down that fails again stops its notice; the next one draws the page
-      await arrange(backend)
+      await arrange(backend, page)
       const failed = page.waitForResponse((r) => r.url().endsWith('/api/diyview/info'))
       await pullDown(page, topPage(page).locator('.kv-empty'))
       await failed
