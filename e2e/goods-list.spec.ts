@@ -109,7 +109,9 @@ test.describe('goods list', () => {
     await price.click()
     await expect.poll(() => asks.at(-1)).toMatchObject({ order: 'discount_price', sort: 'asc' })
     await expect(price.locator('[data-arrow="asc"]')).toHaveClass(/--on/)
-    const ascending = await rows(page).locator('.diy-goods-card__price').allTextContents()
+    // the goods with 米 in their name, by their selling price
+    const ascending = ['￥9.90', '￥10.00', '￥22.90', '￥51.90', '￥59.90', '￥63.90']
+    await expect(rows(page).locator('.diy-goods-card__price')).toHaveText(ascending)
     await price.click()
     await expect.poll(() => asks.at(-1)).toMatchObject({ order: 'discount_price', sort: 'desc' })
     await expect(price.locator('[data-arrow="desc"]')).toHaveClass(/--on/)
