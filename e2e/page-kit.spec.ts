@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { expect, pullDown, test, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
@@ -10,6 +11,11 @@ const asked = (page: Page) => topPage(page).locator('[data-asked]')
 const cover = (page: Page) => topPage(page).locator('.loading-cover')
 const goodsIds = (page: Page) => rows(page).evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-goods-id'))))
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+
+/** Every goods of the demo shop, in ten-row pages: the list ends after the last, shorter page. */
+const GOODS_COUNT = (JSON.parse(readFileSync(new URL('../demo-backend/fixtures/goods.json', import.meta.url), 'utf8')) as unknown[]).length
+const PAGES = Math.ceil(GOODS_COUNT / 10)
+const pagesAsked = range(1, PAGES).join(',')
 
 async function scrollToEnd(page: Page) {
   await list(page).hover()
@@ -25,17 +31,17 @@ test.describe('page kit list', () => {
     await expect(cover(page)).toBeHidden()
     await backend.delay('/api/goodssku/page', 0)
 
-    await scrollToEnd(page)
-    await expect(rows(page)).toHaveCount(20)
-    await scrollToEnd(page)
-    await expect(rows(page)).toHaveCount(25)
+    for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
+      await scrollToEnd(page)
+      await expect(rows(page)).toHaveCount(Math.min(pageNumber * 10, GOODS_COUNT))
+    }
     await expect(list(page).getByText('没有更多了')).toBeVisible()
-    expect(await goodsIds(page)).toEqual(range(1, 25))
-    await expect(asked(page)).toHaveText('1,2,3')
+    expect(await goodsIds(page)).toEqual(range(1, GOODS_COUNT))
+    await expect(asked(page)).toHaveText(pagesAsked)
 
     await list(page).evaluate((el) => el.scrollTo(0, 0))
     await pullDown(page, list(page))
-    await expect(asked(page)).toHaveText('1,2,3,1')
+    await expect(asked(page)).toHaveText(`${pagesAsked},1`)
     await expect(rows(page)).toHaveCount(10)
     expect(await goodsIds(page)).toEqual(range(1, 10))
     // the cover stays away through the reload

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { expect, pullDown, test, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
@@ -9,6 +10,11 @@ const rows = (page: Page) => list(page).locator('[data-goods-id]')
 const asked = (page: Page) => topPage(page).locator('[data-asked]')
 const goodsIds = (page: Page) => rows(page).evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-goods-id'))))
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+
+/** Every goods of the demo shop, in ten-row pages: the list ends after the last, shorter page. */
+const GOODS_COUNT = (JSON.parse(readFileSync(new URL('../demo-backend/fixtures/goods.json', import.meta.url), 'utf8')) as unknown[]).length
+const PAGES = Math.ceil(GOODS_COUNT / 10)
+const pagesAsked = range(1, PAGES).join(',')
 
 async function scrollToEnd(page: Page) {
   await list(page).hover()
@@ -24,17 +30,17 @@ test.describe('paged list', () => {
     const first = (await rows(page).first().boundingBox())!
     expect(first.y).toBeGreaterThanOrEqual(bar.y + bar.height - 1)
 
-    await scrollToEnd(page)
-    await expect(rows(page)).toHaveCount(20)
-    await scrollToEnd(page)
-    await expect(rows(page)).toHaveCount(25)
+    for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
+      await scrollToEnd(page)
+      await expect(rows(page)).toHaveCount(Math.min(pageNumber * 10, GOODS_COUNT))
+    }
     await expect(list(page).getByText('没有更多了')).toBeVisible()
-    expect(await goodsIds(page)).toEqual(range(1, 25))
+    expect(await goodsIds(page)).toEqual(range(1, GOODS_COUNT))
 
     // the end is the end: more scrolling asks nothing
     await scrollToEnd(page)
     await page.waitForTimeout(300)
-    await expect(asked(page)).toHaveText('1,2,3')
+    await expect(asked(page)).toHaveText(pagesAsked)
   })
 
   test('pulling down reloads page 1 without doubling rows', async ({ page }) => {

@@ -11,7 +11,6 @@ async function agreed(page: Page) {
 
 test.describe('tab pages not built yet', () => {
   for (const [route, entry] of [
-    ['/pages/goods/category', '分类'],
     ['/pages/goods/cart', '购物车'],
     ['/pages/member/index', '我的'],
   ] as const) {
@@ -31,6 +30,29 @@ test.describe('tab pages not built yet', () => {
       await expect(topPage(page)).toHaveAttribute('data-route', route)
     })
   }
+})
+
+test.describe('the category tab', () => {
+  test('draws its category block above the bottom bar, which leads home and back to the tab', async ({ page, backend }) => {
+    void backend
+    await agreed(page)
+    await page.goto('/pages/goods/category')
+    await expect(bottomBar(page)).toBeVisible()
+    await expect(bottomBar(page).locator('[aria-current="page"]')).toHaveText('分类')
+    await expect(topPage(page).locator('.diy-category')).toBeVisible()
+    await expect(topPage(page).locator('[data-tab-placeholder]')).toHaveCount(0)
+
+    await bottomBar(page).getByRole('button', { name: '首页' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+    await bottomBar(page).getByRole('button', { name: '分类' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/goods/category')
+    await expect(topPage(page).locator('.diy-category')).toBeVisible()
+
+    // the browser's back button on a tab other than the home tab returns to the home tab
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+    await expect(quitScreen(page)).toHaveCount(0)
+  })
 })
 
 test.describe('the browser back button on the first page', () => {

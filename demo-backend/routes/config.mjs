@@ -2,9 +2,11 @@ import { ok } from '../envelope.mjs'
 
 /**
  * The shop's settings: the theme, the newest app version and its package, and the customer
- * service (how the shop answers its members, and its phone number). Tests switch them with
+ * service (how the shop answers its members, and its phone number) and the search words (the hot
+ * words and the word suggested in the empty search box). Tests switch them with
  * `override({ themeStyle })`, `override({ appVersion })` (null answers no data),
- * `override({ servicer: { type, third_url } })` and `override({ shopcontact })`.
+ * `override({ servicer: { type, third_url } })`, `override({ shopcontact })` and
+ * `override({ searchWords })`.
  */
 const appVersion = (state) => ('appVersion' in state.overrides ? state.overrides.appVersion : state.fixtures['app-version'])
 
@@ -15,4 +17,5 @@ export default {
   '/app/download/orvanta.apk': ({ state }) => ok({ package: 'orvanta', version: appVersion(state)?.version ?? '' }),
   '/api/config/servicer': ({ state }) => ok(state.overrides.servicer ?? state.fixtures.service.servicer),
   '/api/config/shopcontact': ({ state }) => ok(state.overrides.shopcontact ?? state.fixtures.service.shopcontact),
+  '/api/config/searchwords': ({ state }) => ok(state.overrides.searchWords ?? state.fixtures['search-words']),
 }

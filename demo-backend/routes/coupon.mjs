@@ -1,10 +1,11 @@
-import { fail, memberOnly, ok } from '../envelope.mjs'
-import { count, ids, number, pick } from '../fields.mjs'
+import { fail, memberOnly, ok, paged } from '../envelope.mjs'
+import { count, ids, number, pick, text } from '../fields.mjs'
 
 /**
- * The coupon add-on: the coupon types with the member's state of each, receiving one, and how
- * many the member holds. A type's `count` (0 for no limit), `lead_count` and `max_fetch` (per
- * member) stay on the backend's side.
+ * The coupon add-on: the coupon types with the member's state of each (chosen ones, or a page of
+ * one kind for the coupon centre), receiving one, and how many the member holds. A type's `count`
+ * (0 for no limit), `lead_count`, `max_fetch` (per member) and `goods_ids` (the goods of a coupon
+ * for specified goods, which the goods list reads) stay on the backend's side.
  */
 
 /** The coupons the member holds, by coupon type id. */
@@ -21,8 +22,15 @@ function couponState(state, coupon, member) {
 }
 
 function couponInfo(state, coupon, member) {
-  const { count: _count, lead_count: _lead, max_fetch: _max, ...shown } = coupon
+  const { count: _count, lead_count: _lead, max_fetch: _max, goods_ids: _goods, ...shown } = coupon
   return { ...shown, useState: couponState(state, coupon, member) }
+}
+
+/** The coupon centre's kinds (`type`): "reward", "discount", "no_threshold" (nothing to spend first); "" all. */
+const KINDS = {
+  reward: (c) => c.type === 'reward',
+  discount: (c) => c.type === 'discount',
+  no_threshold: (c) => !(Number(c.at_least) > 0),
 }
 
 export default {
@@ -31,6 +39,12 @@ export default {
     const chosen = ids(fields.coupon_type_id_arr)
     const rows = pick(coupons, chosen, (c) => c.coupon_type_id).slice(0, count(fields.num, 6))
     return ok({ list: rows.map((c) => couponInfo(state, c, member)) })
+  },
+
+  '/coupon/api/coupon/typepagelists': ({ fields, state, member }) => {
+    const kind = Object.hasOwn(KINDS, text(fields.type)) ? KINDS[text(fields.type)] : () => true
+    const rows = (state.fixtures.coupons ?? []).filter(kind).map((c) => couponInfo(state, c, member))
+    return paged(rows, fields)
   },
 
   '/coupon/api/coupon/receive': memberOnly(({ fields, state, member }) => {

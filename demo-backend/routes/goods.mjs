@@ -12,7 +12,11 @@ import { count, ids, number, pick, text } from '../fields.mjs'
 
 export const goodsById = (state, goodsId) => state.fixtures.goods.find((g) => g.goods_id === Number(goodsId))
 
-/** A goods of the fixture as a goods card of a list reply. */
+/**
+ * A goods of the fixture as a goods card of a list reply. A goods row may carry card fields of its
+ * own (`goods_image` with several pictures or none, `market_price_show`, `sale_show`) to show the
+ * card rules; "goods-attributes" adds labels, member and discount prices.
+ */
 export function goodsCard(state, goods) {
   const extra = state.fixtures['goods-attributes'] ?? {}
   const key = String(goods.goods_id)
@@ -21,20 +25,22 @@ export function goodsCard(state, goods) {
     goods_id: goods.goods_id,
     sku_id: goods.sku_id,
     goods_name: goods.goods_name,
-    goods_image: goods.sku_image,
+    goods_image: goods.goods_image ?? goods.sku_image,
     sku_image: goods.sku_image,
     label_name: extra.labels?.[key] ?? '',
     discount_price: discount ?? goods.price,
     member_price: extra.member_price?.[key] ?? '0.00',
     price: goods.price,
     market_price: goods.market_price,
-    market_price_show: 1,
+    market_price_show: goods.market_price_show ?? 1,
     promotion_type: discount ? 1 : 0,
-    sale_show: 1,
+    sale_show: goods.sale_show ?? 1,
     sale_num: goods.sale_num,
     stock: goods.stock,
     unit: goods.unit,
-    category_id: extra.category?.[key] ?? 0,
+    category_id: goods.category_id ?? 0,
+    brand_id: goods.brand_id ?? 0,
+    is_free_shipping: goods.is_free_shipping ?? 0,
     create_time: (extra.create_time ?? 0) + goods.goods_id * 86400,
   }
 }
@@ -66,13 +72,62 @@ const ORDERS = {
   create_time: (a, b) => b.create_time - a.create_time,
 }
 
+/** The ids of a category and of every category below it in the tree, or null when it is not there. */
+function categoryWithChildren(tree, categoryId) {
+  for (const category of tree ?? []) {
+    if (category.category_id === categoryId) {
+      const found = new Set()
+      const walk = (node) => {
+        found.add(node.category_id)
+        for (const child of node.child_list ?? []) walk(child)
+      }
+      walk(category)
+      return found
+    }
+    const below = categoryWithChildren(category.child_list, categoryId)
+    if (below) return below
+  }
+  return null
+}
+
 /**
- * The demo goods carry no categories of their own for the category lists, so a category shows a
- * fixed share of them, a different share for each category id: enough for a category page to
- * look like one.
+ * The one category rule of every goods list: a goods is in a category when its `category_id` is
+ * that category or one below it, so a first-level category lists the goods of its children.
  */
-function inCategory(goods, categoryId) {
-  return (goods.goods_id * 7 + categoryId) % 3 === 0
+function categoryFilter(state, categoryId) {
+  if (!(categoryId > 0)) return () => true
+  const found = categoryWithChildren(state.fixtures['category-tree'], categoryId) ?? new Set([categoryId])
+  return (card) => found.has(card.category_id)
+}
+
+/** The goods a coupon type can be used on: every goods for `goods_type` 1, else its `goods_ids`. */
+function couponFilter(state, couponTypeId) {
+  if (!(couponTypeId > 0)) return () => true
+  const coupon = (state.fixtures.coupons ?? []).find((c) => c.coupon_type_id === couponTypeId)
+  if (!coupon) return () => false
+  if (Number(coupon.goods_type) === 1) return () => true
+  const allowed = new Set(coupon.goods_ids ?? [])
+  return (card) => allowed.has(card.goods_id)
+}
+
+const cents = (money) => Math.round(Number(money) * 100)
+
+/** A price bound in cents, or null when the field is empty or not a plain decimal number. */
+function priceBound(value) {
+  const given = text(value)
+  return /^\d+(\.\d+)?$/.test(given) ? cents(given) : null
+}
+
+/**
+ * The goods-list sorts: `order` "sale_num" or "discount_price", `sort` "asc" or "desc" (sales
+ * descending and prices ascending when it is neither); any other order keeps the shop's order.
+ */
+function listOrder(fields) {
+  const order = text(fields.order)
+  const sort = text(fields.sort)
+  if (order === 'sale_num') return (a, b) => (sort === 'asc' ? 1 : -1) * (Number(a.sale_num) - Number(b.sale_num))
+  if (order === 'discount_price') return (a, b) => (sort === 'desc' ? -1 : 1) * (cents(a.discount_price) - cents(b.discount_price))
+  return null
 }
 
 /** The places that show recommended goods; each shifts where the list starts. */
@@ -182,19 +237,39 @@ export default {
     // Goods with specifications can be chosen by id too, so a block can show the SKU sheet.
     const withSpecs = (state.fixtures['goods-with-specs'] ?? []).filter((g) => g.skus?.length).map(specGoodsCard)
     if (chosen.length) return ok({ list: pick([...rows, ...withSpecs], chosen, (row) => row.goods_id) })
-    const category = number(fields.category_id)
-    if (category > 0) rows = rows.filter((row) => row.category_id === category)
+    rows = rows.filter(categoryFilter(state, number(fields.category_id)))
     const order = Object.hasOwn(ORDERS, text(fields.order)) ? ORDERS[text(fields.order)] : undefined
     if (order) rows = [...rows].sort(order)
     return ok({ list: rows.slice(0, count(fields.num, 6)) })
   },
 
+  /**
+   * A page of goods cards: by `keyword` (in the name), `category_id` (the category and those below
+   * it), `brand_id`, `coupon` (a coupon type's goods), `is_free_shipping` 1 and the price range
+   * `min_price` / `max_price` on the selling price, sorted by `order` and `sort`.
+   */
   '/api/goodssku/page': ({ fields, state }) => {
     const keyword = text(fields.keyword)
-    const categoryId = number(fields.category_id) || 0
-    const rows = state.fixtures.goods.filter(
-      (g) => (!keyword || g.goods_name.includes(keyword)) && (!categoryId || inCategory(g, categoryId)),
-    )
+    const brandId = number(fields.brand_id)
+    const freeShipping = number(fields.is_free_shipping) === 1
+    const min = priceBound(fields.min_price)
+    const max = priceBound(fields.max_price)
+    const inCategory = categoryFilter(state, number(fields.category_id))
+    const forCoupon = couponFilter(state, number(fields.coupon))
+    let rows = state.fixtures.goods
+      .map((g) => goodsCard(state, g))
+      .filter(
+        (card) =>
+          (!keyword || card.goods_name.includes(keyword)) &&
+          inCategory(card) &&
+          forCoupon(card) &&
+          (!(brandId > 0) || card.brand_id === brandId) &&
+          (!freeShipping || card.is_free_shipping === 1) &&
+          (min === null || cents(card.discount_price) >= min) &&
+          (max === null || cents(card.discount_price) <= max),
+      )
+    const order = listOrder(fields)
+    if (order) rows = [...rows].sort(order)
     return paged(rows, fields)
   },
 
@@ -231,8 +306,11 @@ export default {
     return ok((state.fixtures['category-tree'] ?? []).map((category) => cut(category, level)))
   },
 
+  /** Brands of a site (`site_id`, 0 the shop's own), or the chosen ones in `brand_id_arr`. */
   '/api/goodsbrand/page': ({ fields, state }) => {
     const chosen = ids(fields.brand_id_arr)
-    return paged(pick(state.fixtures.brands ?? [], chosen, (b) => b.brand_id), fields)
+    const siteId = number(fields.site_id) || 0
+    const brands = (state.fixtures.brands ?? []).filter((b) => (b.site_id ?? 0) === siteId)
+    return paged(pick(brands, chosen, (b) => b.brand_id), fields)
   },
 }

@@ -57,3 +57,69 @@ describe('demo SKU records', () => {
     expect(await call('/api/goodssku/info', { sku_id: 99999 })).toMatchObject({ code: -1, message: '商品规格不存在' })
   })
 })
+
+describe('demo goods list', () => {
+  beforeEach(() => {
+    state = freshState()
+  })
+  type Card = { goods_id: number; discount_price: string; sale_num: number; category_id: number; brand_id: number; is_free_shipping: number }
+  const list = async (fields: Record<string, unknown>) => ((await call('/api/goodssku/page', { page_size: 0, ...fields })).data?.list as Card[]) ?? []
+  const goodsIds = async (fields: Record<string, unknown>) => (await list(fields)).map((card) => card.goods_id)
+
+  it('holds 40 goods or more, answered as goods cards with a category, a brand and free shipping', async () => {
+    const cards = await list({})
+    expect(cards.length).toBeGreaterThanOrEqual(40)
+    for (const card of cards) expect(card).toEqual(expect.objectContaining({ goods_name: expect.any(String), market_price_show: expect.anything(), category_id: expect.any(Number), brand_id: expect.any(Number) }))
+    // every card rule has a goods to show it
+    expect(cards.some((c) => Number(c.is_free_shipping) === 1)).toBe(true)
+    expect(cards.find((c) => c.goods_id === 29)).toMatchObject({ market_price: '0.00', price: '99.00' })
+    expect(cards.find((c) => c.goods_id === 33)).toMatchObject({ goods_image: 'upload/goods/33.jpg,upload/goods/33-2.jpg' })
+    expect(cards.find((c) => c.goods_id === 36)).toMatchObject({ goods_image: '' })
+  })
+
+  it.each([
+    ['a first-level category lists the goods of the categories below it', { category_id: 2 }, [34, 35, 36, 37]],
+    ['a second-level category', { category_id: 31 }, [34, 35]],
+    ['a brand', { brand_id: 9 }, [40, 41, 42]],
+    ['a coupon for specified goods', { coupon: 3 }, [7, 8, 9, 10]],
+    ['a word of the name with a category', { keyword: '米', category_id: 11 }, [1, 26, 43]],
+    ['free shipping within a brand', { brand_id: 3, is_free_shipping: 1 }, [1, 26, 43]],
+    ['a price range on the selling price, both ends included', { min_price: '10', max_price: '12.9', brand_id: 6 }, [2, 27]],
+    ['a range that is not a number filters nothing by price', { min_price: 'abc', brand_id: 9 }, [40, 41, 42]],
+    ['a coupon that does not exist', { coupon: 999 }, []],
+  ])('%s', async (_, fields, expected) => {
+    expect(await goodsIds(fields)).toEqual(expected)
+  })
+
+  it('a coupon for every goods lists every goods', async () => {
+    expect((await list({ coupon: 1 })).length).toBe((await list({})).length)
+  })
+
+  it('sorts by price both ways and by sales', async () => {
+    const prices = async (sort: string) => (await list({ order: 'discount_price', sort, brand_id: 9 })).map((c) => c.discount_price)
+    expect(await prices('asc')).toEqual(['2.00', '12.90', '22.90'])
+    expect(await prices('desc')).toEqual(['22.90', '12.90', '2.00'])
+    const sales = (await list({ order: 'sale_num', sort: 'desc' })).map((c) => Number(c.sale_num))
+    expect(sales).toEqual([...sales].sort((a, b) => b - a))
+  })
+
+  it('the page-builder goods blocks read the same category rule', async () => {
+    const { data } = await call('/api/goodssku/components', { num: 100, category_id: 2 })
+    expect((data?.list as Card[]).map((c) => c.goods_id)).toEqual([34, 35, 36, 37])
+  })
+})
+
+describe('demo brands', () => {
+  beforeEach(() => {
+    state = freshState()
+  })
+  it.each([
+    [undefined, 9],
+    [0, 9],
+    [1, 8],
+    [2, 0],
+  ])('site %j has %i brands', async (siteId, count) => {
+    const { data } = await call('/api/goodsbrand/page', { page: 1, page_size: 20, ...(siteId === undefined ? {} : { site_id: siteId }) })
+    expect((data?.list as unknown[]).length).toBe(count)
+  })
+})

@@ -35,6 +35,7 @@ export const CONFIG_PATHS = {
   appVersion: '/api/config/appVersion',
   servicer: '/api/config/servicer',
   shopContact: '/api/config/shopcontact',
+  searchWords: '/api/config/searchwords',
 } as const
 
 /** The shop's theme as the backend gives it, and the style variables the templates use. */
@@ -87,3 +88,11 @@ export const fetchThemeStyle = () => post<Partial<ThemeStyle> | null>(CONFIG_PAT
 export const fetchAppVersion = () => post<AppVersion | null>(CONFIG_PATHS.appVersion)
 export const fetchServicer = () => post<ServicerConfig | null>(CONFIG_PATHS.servicer)
 export const fetchShopContact = () => post<ShopContact | null>(CONFIG_PATHS.shopContact)
+
+/** The search page's words: the shop's hot words and the word it suggests in the empty search box. */
+export interface SearchWords {
+  hot_words?: unknown
+  default_word?: unknown
+}
+
+export const fetchSearchWords = () => post<SearchWords | null>(CONFIG_PATHS.searchWords)

@@ -1,9 +1,13 @@
 import { post } from './request'
 import type { PageData } from './types'
 
-/** Coupons the shop offers, as the page builder's coupon block shows them, and receiving one. */
+/**
+ * Coupons the shop offers, as the page builder's coupon block and the coupon centre show them, and
+ * receiving one.
+ */
 export const COUPON_PATHS = {
   typeList: '/coupon/api/coupon/typelists',
+  typePage: '/coupon/api/coupon/typepagelists',
   receive: '/coupon/api/coupon/receive',
   count: '/coupon/api/coupon/num',
 } as const
@@ -30,6 +34,13 @@ export interface CouponInfo {
 /** data: {list} of coupon types with the member's state of each (without a login: 0 or 2). */
 export const fetchCouponTypes = (num: number, ids: readonly number[] = []) =>
   post<PageData<CouponInfo> | null>(COUPON_PATHS.typeList, { num, coupon_type_id_arr: ids })
+
+/** The coupon centre's kinds: every coupon (""), money off, a rate off, or nothing to spend first. */
+export type CouponKind = '' | 'reward' | 'discount' | 'no_threshold'
+
+/** One page of the coupons members can receive, of one kind (`type`): data {list, page_count, count}. */
+export const fetchCouponPage = (page: number, page_size: number, type: CouponKind) =>
+  post<PageData<CouponInfo> | null>(COUPON_PATHS.typePage, { page, page_size, type })
 
 /** Receives a coupon for the logged-in member; data: {useState} the coupon has for the member afterwards. */
 export const receiveCoupon = (couponTypeId: number) =>

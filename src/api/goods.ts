@@ -33,6 +33,9 @@ export interface GoodsListItem {
   sale_show?: number | string | boolean
   sale_num?: number | string
   unit?: string
+  category_id?: number | string
+  brand_id?: number | string
+  is_free_shipping?: number | string
   [field: string]: unknown
 }
 
@@ -177,6 +180,31 @@ export const fetchComponentGoods = (query: ComponentGoodsQuery) =>
 /** One page of a category's goods (every goods for an empty category id). */
 export const fetchCategoryGoods = (fields: { category_id: number | string; page: number; page_size: number; keyword?: string; order?: string; sort?: string }) =>
   post<PageData<CategoryGoods> | null>(GOODS_PATHS.page, fields)
+
+/** The goods list's sorts: the shop's order (""), by sales or by the selling price. */
+export type GoodsListOrder = '' | 'sale_num' | 'discount_price'
+
+/** One page of the goods list, narrowed by its filters; an empty or 0 filter narrows nothing. */
+export interface GoodsPageQuery {
+  page: number
+  page_size: number
+  /** Words of the goods name. */
+  keyword?: string
+  order?: GoodsListOrder
+  sort?: 'asc' | 'desc'
+  category_id?: number | string
+  brand_id?: number | string
+  /** A coupon type's `coupon_type_id`: the goods it can be used on. */
+  coupon?: number | string
+  /** 1: only goods shipped free. */
+  is_free_shipping?: 0 | 1
+  /** Bounds of the selling price, decimal text ("" for none). */
+  min_price?: string
+  max_price?: string
+}
+
+/** One page of goods cards for the goods list: data {list, page_count, count}. */
+export const fetchGoodsPage = (query: GoodsPageQuery) => post<PageData<GoodsListItem> | null>(GOODS_PATHS.page, { ...query })
 
 /** Page 1 of the recommended goods for a place: data {list, page_count, count}. */
 export const fetchRecommendGoods = (route: string, pageSize: number) =>

@@ -11,6 +11,7 @@ export const member = '/pages/member/index'
 export const goodsDetail = '/pages/goods/detail'
 export const goodsList = '/pages/goods/list'
 export const goodsSearch = '/pages_tool/goods/search'
+export const goodsBrand = '/pages_tool/goods/brand'
 export const couponCentre = '/pages_tool/goods/coupon'
 // orders and paying
 export const orderList = '/pages/order/list'

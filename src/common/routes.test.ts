@@ -63,6 +63,9 @@ describe('route builders', () => {
     [goodsListRoute({ category_id: 7 }), '/pages/goods/list', { category_id: '7' }],
     [goodsListRoute({ brand_id: 2, keyword: null }), '/pages/goods/list', { brand_id: '2' }],
     [goodsListRoute(), '/pages/goods/list', {}],
+    // a typed search word travels whole, whatever it holds
+    [goodsListRoute({ keyword: 'a&b#c' }), '/pages/goods/list', { keyword: 'a&b#c' }],
+    [goodsListRoute({ keyword: '100%=?+ 茶' }), '/pages/goods/list', { keyword: '100%=?+ 茶' }],
     [payResultRoute('T20240101&x=1'), '/pages_tool/pay/result', { code: 'T20240101&x=1' }],
     [loginRoute('/pages/goods/detail?goods_id=3&from=a=b'), '/pages_tool/login/login', { back: '/pages/goods/detail?goods_id=3&from=a=b' }],
     [loginRoute(), '/pages_tool/login/login', {}],

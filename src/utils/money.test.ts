@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addMoney, fromCents, moneyFormat, splitMoney, subMoney, toCents } from './money'
+import { addMoney, decimalPointFormat, fromCents, moneyFormat, splitMoney, subMoney, toCents } from './money'
 
 describe('toCents', () => {
   it.each([
@@ -80,5 +80,24 @@ describe('splitMoney', () => {
     ['junk', { int: '0', dec: '.00' }],
   ])('%j', (value, parts) => {
     expect(splitMoney(value)).toEqual(parts)
+  })
+})
+
+describe('decimalPointFormat', () => {
+  it.each([
+    ['10.50', '10.5'],
+    ['10.00', '10'],
+    [10, '10'],
+    ['100.00', '100'],
+    ['8.50', '8.5'],
+    ['8.55', '8.55'],
+    ['0.05', '0.05'],
+    ['0.00', '0'],
+    ['1.005', '1.01'],
+    ['-2.50', '-2.5'],
+    ['abc', '0'],
+    [null, '0'],
+  ])('%j -> %s', (value, text) => {
+    expect(decimalPointFormat(value)).toBe(text)
   })
 })

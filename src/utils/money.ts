@@ -109,3 +109,12 @@ export function splitMoney(value: unknown): { int: string; dec: string } {
   const point = text.indexOf('.')
   return { int: text.slice(0, point), dec: text.slice(point) }
 }
+
+/**
+ * An amount without trailing zeros, for values that read better short (a coupon's "10.5" off, a
+ * rate of "8.5" tenths): rounded to the cent first, so 10.50 is "10.5", 10.00 is "10", 8.55 stays.
+ */
+export function decimalPointFormat(value: unknown): string {
+  const text = moneyFormat(value)
+  return text.replace(/\.?0+$/, '')
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { crossedPrice, goodsBadge, salesText, shownPrice, toGoodsCards } from './goodsCard'
+import { badgePicture, crossedPrice, goodsBadge, salesText, shownPrice, toGoodsCards } from './goodsCard'
 
 describe('goods card prices', () => {
   it.each([
@@ -15,14 +15,33 @@ describe('goods card prices', () => {
     [{ discount_price: '10.00', member_price: '9.9' }, '9.90', 'member'],
     [{ price: '12.5' }, '12.50', ''],
     [{ discount_price: 'abc', member_price: null }, '0.00', ''],
+    // The cases a goods list must draw: a lower member price wins with its badge, a higher one
+    // leaves the selling price and the discount badge, "0.00" is no member price at all.
+    [{ discount_price: '10.00', member_price: '8.00' }, '8.00', 'member'],
+    [{ discount_price: '10.00', member_price: '12.00' }, '10.00', ''],
+    [{ discount_price: '10.00', member_price: '12.00', promotion_type: 1 }, '10.00', 'discount'],
+    [{ discount_price: '10.00', member_price: '10.00' }, '10.00', 'member'],
+    [{ discount_price: '10.00', member_price: '0.00', promotion_type: '0' }, '10.00', ''],
   ])('%j shows %s with badge "%s"', (row, price, badge) => {
     expect(shownPrice(row)).toBe(price)
     expect(goodsBadge(row, shownPrice(row))).toBe(badge)
   })
 
   it.each([
+    ['member', /\/static\/img\/index\/VIP\.png$/],
+    ['discount', /\/static\/img\/index\/discount\.png$/],
+  ] as const)('the %s badge is the stock picture %s', (badge, picture) => {
+    expect(badgePicture(badge)).toMatch(picture)
+  })
+
+  it('draws no picture without a badge', () => {
+    expect(badgePicture('')).toBe('')
+  })
+
+  it.each([
     [{ market_price: '29.90', price: '19.90' }, '29.90'],
     [{ market_price: '0.00', price: '19.90' }, '19.90'],
+    [{ market_price: 0, price: '99.00' }, '99.00'],
     [{ market_price: '', price: 8 }, '8.00'],
     [{ market_price: '0', price: '0.00' }, ''],
     [{}, ''],

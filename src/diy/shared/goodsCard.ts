@@ -50,6 +50,14 @@ export function shownPrice(row: Row): string {
   return moneyFormat(selling)
 }
 
+/** The stock pictures of the badges after the price. */
+export const BADGE_PICTURES = { member: 'index/VIP.png', discount: 'index/discount.png' } as const
+
+/** The address of a badge's picture, "" for none. */
+export function badgePicture(badge: GoodsCard['badge']): string {
+  return badge ? img(BADGE_PICTURES[badge]) : ''
+}
+
 export function goodsBadge(row: Row, price: string): GoodsCard['badge'] {
   if (isPositive(row.member_price) && toCents(row.member_price) === toCents(price)) return 'member'
   if (sameValue(row.promotion_type, 1)) return 'discount'

@@ -4,16 +4,21 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fetchCouponTypes, receiveCoupon } from '@/api/coupon'
 import type { ApiResponse } from '@/api/types'
 import { openLoginSheet } from '@/common/loginSheet'
-import { removeStorageSync, setStorageSync, showToast } from '@/platform'
+import { removeStorageSync, setStorageSync } from '@/platform'
+import { showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import { redirectTo } from '@/utils/navigate'
 import DiyCoupon from './DiyCoupon.vue'
 import { COUPON_STYLES, couponButton, couponCondition, couponStyleNumber, couponValidity, couponValue } from './coupon'
 
 vi.mock('@/api/coupon', () => ({ fetchCouponTypes: vi.fn(), receiveCoupon: vi.fn() }))
-vi.mock('@/common/loginSheet', () => ({ openLoginSheet: vi.fn(), currentRoute: () => '/pages/index/index' }))
+vi.mock('@/common/loginSheet', async (original) => ({
+  ...(await original<typeof import('@/common/loginSheet')>()),
+  openLoginSheet: vi.fn(),
+  currentRoute: () => '/pages/index/index',
+}))
 vi.mock('@/utils/navigate', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn(() => Promise.resolve()) }))
 
 const reply = (data: unknown, code = 0, message = '') => ({ code, message, data, timestamp: 0 }) as ApiResponse<never>
 const coupon = (id: number, extra: Record<string, unknown> = {}) => ({ coupon_type_id: id, coupon_name: `券${id}`, type: 'reward', money: '5.00', at_least: '0', useState: 0, ...extra })
@@ -88,7 +93,8 @@ describe('DiyCoupon', () => {
   it('asks a logged-out member to log in before receiving, and sends nothing', async () => {
     const view = await render([coupon(1)])
     await button(view, 1).trigger('click')
-    expect(openLoginSheet).toHaveBeenCalledWith('/pages/index/index')
+    // the sheet opens once the tap has ended
+    await vi.waitFor(() => expect(openLoginSheet).toHaveBeenCalledWith('/pages/index/index'))
     expect(receiveCoupon).not.toHaveBeenCalled()
   })
 

@@ -2,6 +2,7 @@ import type { DiyBlock } from '../../types'
 import { moneyFormat, splitMoney } from '@/utils/money'
 import { timeStampTurnTime } from '@/utils/time'
 import { isPositive, sameValue, toNumber } from '@/utils/value'
+import { couponState, type CouponState } from '@/components/coupon-card/couponRules'
 import { choice, flag, id, idList, text, whole, type Row } from '../../shared/fields'
 
 /**
@@ -61,7 +62,7 @@ export function couponSettings(block: DiyBlock): CouponSettings {
   }
 }
 
-export type CouponState = 0 | 1 | 2
+export { couponState, type CouponState } from '@/components/coupon-card/couponRules'
 
 export interface CouponCard {
   id: number
@@ -71,10 +72,6 @@ export interface CouponCard {
   validity: string
   /** 0 can be received, 1 received, 2 none left. */
   useState: CouponState
-}
-
-export function couponState(value: unknown): CouponState {
-  return sameValue(value, 1) ? 1 : sameValue(value, 2) ? 2 : 0
 }
 
 /** An amount without a ".00" tail: 100.00 is "100", 10.50 stays "10.50". */
