@@ -30,7 +30,21 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     cssCodeSplit: true,
     manifest: true,
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // A page's chunk is asked for with its stylesheets only: the scripts it imports follow from
+      // the chunk itself. Listing every page's script tree in the entry made the entry grow with
+      // each page the app gains (about 120 bytes gzip a page), on the first screen of every route.
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'js' && /(^|\/)page-[^/]*\.js$/.test(file) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+    },
+    rollupOptions: {
+      output: {
+        // Page chunks carry a "page-" prefix, so the route table's imports can be told apart above.
+        chunkFileNames: (chunk: { facadeModuleId?: string | null }) =>
+          /\/src\/pages[a-z_]*\//.test(chunk.facadeModuleId ?? '') ? 'assets/page-[name]-[hash].js' : 'assets/[name]-[hash].js',
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

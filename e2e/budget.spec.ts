@@ -11,7 +11,12 @@ const HOME_JS_BUDGET = 90 * 1024
 const SANITISER_MARK = 'data-tt-policy-suffix'
 const HOME_CSS_BUDGET = 15 * 1024
 /** The other tabs load less: no block list. */
-const TAB_JS_BUDGET = 55 * 1024
+const TAB_JS_BUDGET: Record<string, number> = {
+  // the category tab draws the category block with its goods cards, beyond the shell and bottom bar
+  '/pages/goods/category': 75 * 1024,
+  '/pages/goods/cart': 55 * 1024,
+  '/pages/member/index': 55 * 1024,
+}
 /** Layout shift allowed over the home's first 3 seconds. */
 const SHIFT_LIMIT = 0.05
 
@@ -93,11 +98,11 @@ test.describe('performance budget', () => {
     })
   }
 
-  for (const route of ['/pages/goods/category', '/pages/goods/cart', '/pages/member/index']) {
+  for (const route of Object.keys(TAB_JS_BUDGET)) {
     test(`the tab ${route} loads its first screen's JavaScript within its budget`, async ({ page }) => {
       const loaded = await openCounting(page, route, { openappAgreement: '1' })
       expect(loaded.js).toBeGreaterThan(0)
-      expect(loaded.js).toBeLessThan(TAB_JS_BUDGET)
+      expect(loaded.js).toBeLessThan(TAB_JS_BUDGET[route])
     })
   }
 })
