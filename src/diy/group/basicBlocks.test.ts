@@ -58,6 +58,18 @@ describe('basic blocks', () => {
     expect((icon.element as HTMLElement).style.fontSize).toBe('calc(var(--rpx) * 40)')
   })
 
+  it('a gradient colour that is not a colour adds no layer of its own to the icon or a nav tag', () => {
+    const bad = 'red, red), url(https://tracker.example/p.png), linear-gradient(red'
+    const icon = mount(DiyIcon, { props: { icon: 'cart', value: { iconBgColor: [bad, '#00f'], iconColor: ['#f00', bad] } } })
+    expect((icon.element as HTMLElement).getAttribute('style') ?? '').not.toContain('tracker')
+    expect(icon.html()).not.toContain('tracker')
+    const nav = mount(DiyGraphicNav, {
+      props: { value: { componentName: 'GraphicNav', list: [{ title: '新品', iconType: 'icon', icon: 'cart', label: { control: 1, text: 'HOT', bgColorStart: bad, bgColorEnd: bad } }] } },
+    })
+    expect(nav.get('.diy-graphic-nav__label').attributes('style')).toContain('linear-gradient(90deg, #f83287, #f83287)')
+    expect(nav.html()).not.toContain('tracker')
+  })
+
   it.each([
     ['upload/video/a.mp4', true],
     ['https://cdn.example.com/a.mp4', true],

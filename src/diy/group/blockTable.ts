@@ -1,6 +1,7 @@
 import type { AddonName, AddonSwitches } from '@/api/addon'
 import type { DiyBlock, DiyData } from '@/diy/types'
 import { toNumber } from '@/utils/value'
+import { colour } from '@/diy/shared/fields'
 
 /** What a block component is handed besides `value`. */
 export type BlockExtra = 'storeId' | 'token'
@@ -92,9 +93,6 @@ export function hasStoreShow(definition: DiyData | null | undefined): boolean {
   return Array.isArray(blocks) && blocks.some((block) => !!block && typeof block === 'object' && block.componentName === 'StoreShow')
 }
 
-// A colour is written into a style text, so it must not close the declaration it stands in.
-const COLOUR = /^[^;{}<>]+$/
-
 /**
  * Style text of the strip a block stands in: the block's page background and its margin as inner
  * spacing, a configured length n drawn as 2 × n rpx. Blocks that draw their own get none.
@@ -103,8 +101,9 @@ export function stripStyle(block: Partial<DiyBlock> | null | undefined): string 
   if (!block || typeof block !== 'object') return ''
   if (blockRow(block.componentName)?.ownStrip) return ''
   const parts: string[] = []
-  const colour = typeof block.pageBgColor === 'string' ? block.pageBgColor.trim() : ''
-  if (colour && COLOUR.test(colour)) parts.push(`background-color:${colour}`)
+  // The one colour rule: the colour goes into a style text, where it must stay a colour.
+  const background = colour(block.pageBgColor)
+  if (background) parts.push(`background-color:${background}`)
   const margin = block.margin
   if (margin && typeof margin === 'object') {
     const both = 2 * toNumber(margin.both)

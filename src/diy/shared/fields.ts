@@ -14,10 +14,10 @@ export function text(value: unknown, fallback = ''): string {
   return fallback
 }
 
-/** The object entries of a list; anything else is no entries. */
-export function rows(value: unknown): Row[] {
+/** The object entries of a list (a list inside is no entry); anything else is no entries. */
+export function rows<T extends object = Row>(value: unknown): T[] {
   if (!Array.isArray(value)) return []
-  return value.filter((entry): entry is Row => !!entry && typeof entry === 'object' && !Array.isArray(entry))
+  return value.filter((entry): entry is T => !!entry && typeof entry === 'object' && !Array.isArray(entry))
 }
 
 /** The `list` of a reply's data ({list}) or the data itself when it is a list. */
@@ -64,10 +64,15 @@ export function choice<T extends string | number>(value: unknown, options: reado
   return found ?? fallback
 }
 
-// Colours only: a configured value must not smuggle another style (url(), expressions) in.
-const COLOUR = /^(#[0-9a-f]{3,8}|(rgb|rgba|hsl|hsla)\([\d\s.,%]+\)|[a-z]+)$/i
+// Colours only: a hex colour, rgb()/hsl() of plain numbers, or a colour name. Blocks put colours
+// into gradients and shorthands ("linear-gradient(90deg, a, b)", "1px solid a"), where any other
+// text could close the colour and add a layer of its own (an outside url() that the page loads).
+const COLOUR = /^(#[0-9a-f]{3,8}|(rgb|rgba|hsl|hsla)\([\d\s.,%/]+\)|[a-z]+)$/i
 
-/** A configured colour, or "" when the value is not one. */
+/**
+ * The one colour rule of the page builder: a configured colour, or "" when the value is not one
+ * (the caller then draws its default colour, or none).
+ */
 export function colour(value: unknown): string {
   const given = text(value)
   return COLOUR.test(given) ? given : ''

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { showToast } from '@/platform/ui'
 import { fetchCategoryGoods, type CategoryGoods, type GoodsCategory } from '@/api/goods'
-import { objectList } from '@/diy/group/blockStyle'
+import { rows } from '@/diy/shared/fields'
 import type { LoadState } from '@/store'
 
 const PAGE_SIZE = 10
@@ -40,8 +40,8 @@ export function useCategoryGoods(category: () => GoodsCategory | null | undefine
       if (reply.message) void showToast({ title: reply.message })
       return
     }
-    const rows = objectList<CategoryGoods>(reply.data.list)
-    goods.value = nextPage === 1 ? rows : [...goods.value, ...rows]
+    const page = rows<CategoryGoods>(reply.data.list)
+    goods.value = nextPage === 1 ? page : [...goods.value, ...page]
     pageCount = Math.max(1, Number(reply.data.page_count) || 1)
     nextPage++
     state.value = 'done'

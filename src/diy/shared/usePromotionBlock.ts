@@ -1,7 +1,7 @@
 import { computed, toValue, type MaybeRefOrGetter } from 'vue'
 import type { PromotionName } from '@/api/promotion'
 import type { DiyBlock } from '../types'
-import { boxStyle, elementStyle } from './blockBox'
+import { boxStyle, elementStyle } from './blockStyle'
 import { listOf } from './fields'
 import { defaultGoodsImage } from './goodsCard'
 import { askPromotionGoods, toPromotionCards } from './promotionKinds'
