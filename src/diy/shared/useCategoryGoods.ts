@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { showToast } from '@/platform/ui'
-import { fetchCategoryGoods, type CategoryGoods, type GoodsCategory } from '@/api/goods'
+import { fetchCategoryGoods, type GoodsListItem, type GoodsCategory } from '@/api/goods'
 import { rows } from '@/diy/shared/fields'
 import type { LoadState } from '@/store'
 
@@ -19,7 +19,7 @@ export interface GoodsOrder {
  * given, is read at each request.
  */
 export function useCategoryGoods(category: () => GoodsCategory | null | undefined, order?: () => GoodsOrder) {
-  const goods = ref<CategoryGoods[]>([])
+  const goods = ref<GoodsListItem[]>([])
   const state = ref<LoadState>('idle')
   let nextPage = 1
   let pageCount = 1
@@ -40,7 +40,7 @@ export function useCategoryGoods(category: () => GoodsCategory | null | undefine
       if (reply.message) void showToast({ title: reply.message })
       return
     }
-    const page = rows<CategoryGoods>(reply.data.list)
+    const page = rows<GoodsListItem>(reply.data.list)
     goods.value = nextPage === 1 ? page : [...goods.value, ...page]
     pageCount = Math.max(1, Number(reply.data.page_count) || 1)
     nextPage++
