@@ -4,9 +4,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { installHappyDomShims } from '@/utils/happyDomShims'
 
-const { post, redirectTo } = vi.hoisted(() => ({ post: vi.fn(), redirectTo: vi.fn() }))
+const { post, openPage } = vi.hoisted(() => ({ post: vi.fn(), openPage: vi.fn() }))
 vi.mock('@/api/request', () => ({ post }))
-vi.mock('@/utils/navigate', async (original) => ({ ...(await original<object>()), redirectTo }))
+vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage }))
 
 import DiyText from '@/diy/blocks/diy-text/DiyText.vue'
 import DiyTextNav from '@/diy/blocks/diy-text-nav/DiyTextNav.vue'
@@ -84,7 +84,7 @@ describe('basic blocks', () => {
     const search = mount(DiySearch, { props: { value: { componentName: 'Search', title: '搜一搜' } } })
     expect(search.text()).toContain('搜一搜')
     await search.get('[role="search"]').trigger('click')
-    expect(redirectTo).toHaveBeenCalledWith('/pages_tool/goods/search')
+    expect(openPage).toHaveBeenCalledWith('/pages_tool/goods/search')
   })
 
   it('rich text goes through the sanitising component', async () => {
