@@ -1,7 +1,24 @@
-import { shallowRef } from 'vue'
+import { hasInjectionContext, inject, shallowRef } from 'vue'
 import type { ApiResponse } from '@/api/types'
 import { useRequest } from '@/common/useRequest'
-import { useBlockDrawing } from './useBlock'
+import { BLOCK_SETTLE } from '@/diy/group/blockSettle'
+
+/**
+ * `drawing(work)` for a block whose drawing waits for something: its strip keeps the room it
+ * holds until the work has settled and the block has drawn its result (every call holds it anew).
+ * Outside a block list it only runs the work.
+ */
+export function useBlockDrawing(): <T>(work: () => Promise<T>) => Promise<T> {
+  const strip = hasInjectionContext() ? inject(BLOCK_SETTLE, null) : null
+  return async function drawing<T>(work: () => Promise<T>): Promise<T> {
+    const drawn = strip?.wait()
+    try {
+      return await work()
+    } finally {
+      drawn?.()
+    }
+  }
+}
 
 /** A usable reply of a block's request: its data and the server time it came with. */
 export interface BlockReply {
@@ -66,3 +83,5 @@ export function useBlockData<T>(ask: () => Promise<ApiResponse<unknown>>, pick: 
 
   return { state: request.state, items, reply, load, update, clear }
 }
+
+export type BlockData<T> = ReturnType<typeof useBlockData<T>>
