@@ -1,7 +1,10 @@
-import { hasInjectionContext, inject, shallowRef } from 'vue'
+import { hasInjectionContext, inject, onMounted, shallowRef } from 'vue'
 import type { ApiResponse } from '@/api/types'
 import { useRequest } from '@/common/useRequest'
 import { BLOCK_SETTLE } from '@/diy/group/blockSettle'
+import type { DiyBlock } from '../types'
+import { listOf, type Row } from './fields'
+import { useBlock, type BlockHead, type BlockProps } from './useBlock'
 
 /**
  * `drawing(work)` for a block whose drawing waits for something: its strip keeps the room it
@@ -85,3 +88,27 @@ export function useBlockData<T>(ask: () => Promise<ApiResponse<unknown>>, pick: 
 }
 
 export type BlockData<T> = ReturnType<typeof useBlockData<T>>
+
+/** Where a data block's items come from: one request, asked once the block is mounted. */
+export interface BlockSource<S, T> {
+  ask: (settings: S, block: DiyBlock) => Promise<ApiResponse<unknown>>
+  /** The reply's rows (its `list`, or its data when that is a list) as the block's items. */
+  items: (rows: Row[]) => T[]
+  /** Whether the block asks at all (a goods block that chose goods but has none asks nothing). */
+  asks?: (block: DiyBlock) => boolean
+}
+
+/**
+ * A block that draws backend data: the head every block repeats (useBlock) and its items, asked
+ * once the block is mounted while the strip it stands in keeps its room until they have drawn
+ * (`load` asks again: the block's `refresh`). Kept apart from useBlock, so the blocks of a first
+ * screen that ask for nothing do not carry the request kit.
+ */
+export function useDataBlock<S, T>(props: BlockProps, read: (block: DiyBlock) => S, source: BlockSource<S, T>): BlockHead<S> & BlockData<T> {
+  const head = useBlock(props, read)
+  const data = useBlockData(() => source.ask(head.settings.value, head.block.value), (reply) => source.items(listOf(reply)))
+  onMounted(() => {
+    if (!source.asks || source.asks(head.block.value)) void data.load()
+  })
+  return { ...head, ...data }
+}
