@@ -4,77 +4,15 @@ import { navigateTo, reLaunch, redirectTo as replacePage, switchTab } from '@/pl
 import { isAppRoute, isTabRoute } from '@/platform/routes'
 import { buildUrl, parseUrl } from '@/platform/url'
 import { createLogger } from '@/platform/log'
+import * as ROUTES from './routeNames'
 
 const log = createLogger('common/routes')
 
-/** The routes the app opens, by name. A page names a route only through these. */
-export const ROUTES = {
-  // the four tabs, in the manifest's tab-bar order
-  home: '/pages/index/index',
-  category: '/pages/goods/category',
-  cart: '/pages/goods/cart',
-  member: '/pages/member/index',
-  // goods
-  goodsDetail: '/pages/goods/detail',
-  goodsList: '/pages/goods/list',
-  goodsSearch: '/pages_tool/goods/search',
-  couponCentre: '/pages_tool/goods/coupon',
-  // orders and paying
-  orderList: '/pages/order/list',
-  checkout: '/pages/order/payment',
-  afterSales: '/pages_tool/order/activist',
-  payResult: '/pages_tool/pay/result',
-  payPassword: '/pages_tool/member/pay_password',
-  // login
-  login: '/pages_tool/login/login',
-  register: '/pages_tool/login/register',
-  // configured pages and stores
-  diy: '/pages_tool/index/diy',
-  storeList: '/pages_tool/index/storelist',
-  // the member's own pages
-  memberInfo: '/pages_tool/member/info',
-  memberLevel: '/pages_tool/member/level',
-  memberCard: '/pages_tool/member/card',
-  memberCardBuy: '/pages_tool/member/card_buy',
-  memberBalance: '/pages_tool/member/balance',
-  memberPoint: '/pages_tool/member/point',
-  memberCoupon: '/pages_tool/member/coupon',
-  memberSignin: '/pages_tool/member/signin',
-  myHongbao: '/pages_tool/hongbao/my_hongbao',
-  exchangeOrder: '/pages_tool/exchange/order',
-  // articles, notices, notes, service
-  articleDetail: '/pages_tool/article/detail',
-  noticeList: '/pages_tool/notice/list',
-  noticeDetail: '/pages_tool/notice/detail',
-  noteList: '/pages_tool/store_notes/note_list',
-  noteDetail: '/pages_tool/store_notes/note_detail',
-  chatRoom: '/pages_tool/chat/room',
-  // promotions
-  seckillList: '/pages_promotion/seckill/list',
-  seckillDetail: '/pages_promotion/seckill/detail',
-  pintuanList: '/pages_promotion/pintuan/list',
-  pintuanDetail: '/pages_promotion/pintuan/detail',
-  pintuanCheckout: '/pages_promotion/pintuan/payment',
-  groupbuyList: '/pages_promotion/groupbuy/list',
-  groupbuyDetail: '/pages_promotion/groupbuy/detail',
-  pinfanDetail: '/pages_promotion/pinfan/detail',
-  pinfanCheckout: '/pages_promotion/pinfan/payment',
-  bargainList: '/pages_promotion/bargain/list',
-  bargainDetail: '/pages_promotion/bargain/detail',
-  myBargain: '/pages_promotion/bargain/my_bargain',
-  presaleList: '/pages_promotion/presale/list',
-  presaleDetail: '/pages_promotion/presale/detail',
-  pointList: '/pages_promotion/point/list',
-  pointOrderList: '/pages_promotion/point/order_list',
-  pointCheckout: '/pages_promotion/point/payment',
-  blindboxMine: '/pages_promotion/blindbox/my_box',
-  turntable: '/pages_promotion/game/turntable',
-  fenxiaoGoods: '/pages_promotion/fenxiao/goods_list',
-  fenxiaoOrder: '/pages_promotion/fenxiao/order',
-  fenxiaoOrderDetail: '/pages_promotion/fenxiao/order_detail',
-  fenxiaoTeam: '/pages_promotion/fenxiao/team',
-  fenxiaoChildren: '/pages_promotion/fenxiao/child_fenxiao',
-} as const
+/**
+ * The routes the app opens, by name (`ROUTES.goodsDetail`). A page names a route only through
+ * these. A namespace of constants, so a chunk carries only the routes it names.
+ */
+export { ROUTES }
 
 export type RouteName = keyof typeof ROUTES
 export type AppRoute = (typeof ROUTES)[RouteName]

@@ -1,0 +1,76 @@
+/**
+ * The routes the app opens, one constant each; the routes module gives them as `ROUTES`. Kept as
+ * separate constants so that a chunk carries only the routes it names, not the whole table.
+ */
+// the four tabs, in the manifest's tab-bar order
+export const home = '/pages/index/index'
+export const category = '/pages/goods/category'
+export const cart = '/pages/goods/cart'
+export const member = '/pages/member/index'
+
+// goods
+export const goodsDetail = '/pages/goods/detail'
+export const goodsList = '/pages/goods/list'
+export const goodsSearch = '/pages_tool/goods/search'
+export const couponCentre = '/pages_tool/goods/coupon'
+
+// orders and paying
+export const orderList = '/pages/order/list'
+export const checkout = '/pages/order/payment'
+export const afterSales = '/pages_tool/order/activist'
+export const payResult = '/pages_tool/pay/result'
+export const payPassword = '/pages_tool/member/pay_password'
+
+// login
+export const login = '/pages_tool/login/login'
+export const register = '/pages_tool/login/register'
+
+// configured pages and stores
+export const diy = '/pages_tool/index/diy'
+export const storeList = '/pages_tool/index/storelist'
+
+// the member's own pages
+export const memberInfo = '/pages_tool/member/info'
+export const memberLevel = '/pages_tool/member/level'
+export const memberCard = '/pages_tool/member/card'
+export const memberCardBuy = '/pages_tool/member/card_buy'
+export const memberBalance = '/pages_tool/member/balance'
+export const memberPoint = '/pages_tool/member/point'
+export const memberCoupon = '/pages_tool/member/coupon'
+export const memberSignin = '/pages_tool/member/signin'
+export const myHongbao = '/pages_tool/hongbao/my_hongbao'
+export const exchangeOrder = '/pages_tool/exchange/order'
+
+// articles, notices, notes, service
+export const articleDetail = '/pages_tool/article/detail'
+export const noticeList = '/pages_tool/notice/list'
+export const noticeDetail = '/pages_tool/notice/detail'
+export const noteList = '/pages_tool/store_notes/note_list'
+export const noteDetail = '/pages_tool/store_notes/note_detail'
+export const chatRoom = '/pages_tool/chat/room'
+
+// promotions
+export const seckillList = '/pages_promotion/seckill/list'
+export const seckillDetail = '/pages_promotion/seckill/detail'
+export const pintuanList = '/pages_promotion/pintuan/list'
+export const pintuanDetail = '/pages_promotion/pintuan/detail'
+export const pintuanCheckout = '/pages_promotion/pintuan/payment'
+export const groupbuyList = '/pages_promotion/groupbuy/list'
+export const groupbuyDetail = '/pages_promotion/groupbuy/detail'
+export const pinfanDetail = '/pages_promotion/pinfan/detail'
+export const pinfanCheckout = '/pages_promotion/pinfan/payment'
+export const bargainList = '/pages_promotion/bargain/list'
+export const bargainDetail = '/pages_promotion/bargain/detail'
+export const myBargain = '/pages_promotion/bargain/my_bargain'
+export const presaleList = '/pages_promotion/presale/list'
+export const presaleDetail = '/pages_promotion/presale/detail'
+export const pointList = '/pages_promotion/point/list'
+export const pointOrderList = '/pages_promotion/point/order_list'
+export const pointCheckout = '/pages_promotion/point/payment'
+export const blindboxMine = '/pages_promotion/blindbox/my_box'
+export const turntable = '/pages_promotion/game/turntable'
+export const fenxiaoGoods = '/pages_promotion/fenxiao/goods_list'
+export const fenxiaoOrder = '/pages_promotion/fenxiao/order'
+export const fenxiaoOrderDetail = '/pages_promotion/fenxiao/order_detail'
+export const fenxiaoTeam = '/pages_promotion/fenxiao/team'
+export const fenxiaoChildren = '/pages_promotion/fenxiao/child_fenxiao'
