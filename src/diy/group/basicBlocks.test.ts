@@ -5,7 +5,7 @@ import { installHappyDomShims } from '@/utils/happyDomShims'
 
 const { post, openPage } = vi.hoisted(() => ({ post: vi.fn(), openPage: vi.fn() }))
 vi.mock('@/api/request', () => ({ post }))
-vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage }))
+vi.mock('@/common/openPage', async (original) => ({ ...(await original<object>()), openPage }))
 
 import DiyGraphicNav from '@/diy/blocks/diy-graphic-nav/DiyGraphicNav.vue'
 import DiySearch from '@/diy/blocks/diy-search/DiySearch.vue'

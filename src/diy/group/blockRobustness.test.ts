@@ -8,7 +8,7 @@ import { useAppStore } from '@/store'
 const { post } = vi.hoisted(() => ({ post: vi.fn() }))
 vi.mock('@/api/request', () => ({ post }))
 // Taps lead nowhere here: the fuzz is about drawing, not about pages.
-vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()), openLink: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/common/openPage', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()), openLink: vi.fn(() => Promise.resolve()) }))
 
 import { BLOCK_TABLE, blockProps } from './blockTable'
 import { blockComponent } from './blockComponents'

@@ -1,19 +1,14 @@
-import { rpxLength } from '@/platform/rpx'
-import { toNumber } from '@/utils/value'
 import type { DiyBlock } from '../types'
-import { colour, text } from './fields'
+import { colour, designLength } from './colour'
 
-/**
- * The styles every block takes from the shared block fields, and the one colour rule they share
- * (`colour` in fields.ts: a configured colour is a colour and nothing else).
- */
+export { colour, designLength }
+
+/** The styles every block takes from the shared block fields, by the one colour rule (colour.ts). */
 
 export type Style = Record<string, string>
 
-/** A configured length in design points as a CSS length: n points are 2 × n rpx. */
-export function designLength(value: unknown, fallback = 0): string {
-  return rpxLength(2 * Math.max(0, toNumber(value, fallback)))
-}
+/** A switch field that must read exactly "round" or "right", spaces aside. */
+const is = (value: unknown, wanted: string) => typeof value === 'string' && value.trim() === wanted
 
 /** "top top bottom bottom" corners from two configured radii. */
 function corners(top: unknown, bottom: unknown): string {
@@ -32,13 +27,13 @@ export function boxStyle(block: Partial<DiyBlock> | null | undefined): Style {
   if (!block || typeof block !== 'object') return style
   const background = colour(block.componentBgColor)
   if (background) style.backgroundColor = background
-  if (text(block.componentAngle) === 'round') style.borderRadius = corners(block.topAroundRadius, block.bottomAroundRadius)
+  if (is(block.componentAngle, 'round')) style.borderRadius = corners(block.topAroundRadius, block.bottomAroundRadius)
   return style
 }
 
 /** Rounding of the pictures and cards inside the block; `elementAngle` "right" means square corners. */
 export function elementStyle(block: Partial<DiyBlock> | null | undefined): Style {
-  if (!block || typeof block !== 'object' || text(block.elementAngle) === 'right') return { borderRadius: '0' }
+  if (!block || typeof block !== 'object' || is(block.elementAngle, 'right')) return { borderRadius: '0' }
   return { borderRadius: corners(block.topElementAroundRadius, block.bottomElementAroundRadius) }
 }
 

@@ -64,19 +64,8 @@ export function choice<T extends string | number>(value: unknown, options: reado
   return found ?? fallback
 }
 
-// Colours only: a hex colour, rgb()/hsl() of plain numbers, or a colour name. Blocks put colours
-// into gradients and shorthands ("linear-gradient(90deg, a, b)", "1px solid a"), where any other
-// text could close the colour and add a layer of its own (an outside url() that the page loads).
-const COLOUR = /^(#[0-9a-f]{3,8}|(rgb|rgba|hsl|hsla)\([\d\s.,%/]+\)|[a-z]+)$/i
-
-/**
- * The one colour rule of the page builder: a configured colour, or "" when the value is not one
- * (the caller then draws its default colour, or none).
- */
-export function colour(value: unknown): string {
-  const given = text(value)
-  return COLOUR.test(given) ? given : ''
-}
+// The one colour rule lives with the style helpers that draw colours.
+export { colour } from './colour'
 
 /** Items of a comma-separated text, trimmed, empties dropped. */
 export function commaList(value: unknown): string[] {

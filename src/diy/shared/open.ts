@@ -1,6 +1,5 @@
-import type { PromotionName } from '@/api/promotion'
-import { goodsRoute, openPage, type RouteQuery } from '@/common/routes'
-import { PROMOTION_RULES, type PromotionCard } from './promotionKinds'
+import { openPage, type RouteQuery } from '@/common/openPage'
+import { goodsRoute } from '@/common/routes'
 
 // A second tap while a page is opening would stack the same page twice.
 let opening = false
@@ -19,10 +18,4 @@ export async function openRoute(route: string, query?: RouteQuery): Promise<void
 export function openGoods(goodsId: number): Promise<void> {
   if (!goodsId) return Promise.resolve()
   return openRoute(goodsRoute({ goods_id: goodsId }))
-}
-
-/** The promotion's own detail page, with the promotion id under the key that page takes. */
-export function openPromotion(name: PromotionName, card: Pick<PromotionCard, 'id'>): Promise<void> {
-  const rule = PROMOTION_RULES[name]
-  return openRoute(rule.route, { [rule.queryKey]: card.id })
 }

@@ -6,6 +6,7 @@ import { moneyFormat } from '@/utils/money'
 import { isPositive, toNumber } from '@/utils/value'
 import { commaList, id, text, type Row } from './fields'
 import { defaultGoodsImage } from './goodsCard'
+import { openRoute } from './open'
 
 /** A promotion goods ready to draw. */
 export interface PromotionCard {
@@ -167,6 +168,12 @@ export function toPromotionCards(name: PromotionName, list: Row[]): PromotionCar
     })
   }
   return cards
+}
+
+/** The promotion's own detail page, with the promotion id under the key that page takes. */
+export function openPromotion(name: PromotionName, card: Pick<PromotionCard, 'id'>): Promise<void> {
+  const rule = PROMOTION_RULES[name]
+  return openRoute(rule.route, { [rule.queryKey]: card.id })
 }
 
 /** The request for a promotion block's goods. */

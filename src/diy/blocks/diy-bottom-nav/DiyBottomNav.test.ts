@@ -5,9 +5,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { mountPage } from '@/platform/testing'
 import { useAppStore } from '@/store'
 
-const { post, followLink } = vi.hoisted(() => ({ post: vi.fn(), followLink: vi.fn() }))
+const { post, openLink } = vi.hoisted(() => ({ post: vi.fn(), openLink: vi.fn() }))
 vi.mock('@/api/request', () => ({ post }))
-vi.mock('@/components/kv-navbar/followLink', () => ({ followLink }))
+vi.mock('@/common/openPage', async (original) => ({ ...(await original<object>()), openLink }))
 
 import DiyBottomNav from './DiyBottomNav.vue'
 import { badgeText, isCurrentEntry, raisedIndex, resetBottomNav } from './bottomNav'
@@ -56,7 +56,7 @@ describe('DiyBottomNav', () => {
     setActivePinia(createPinia())
     resetBottomNav()
     post.mockReset()
-    followLink.mockReset().mockResolvedValue(undefined)
+    openLink.mockReset().mockResolvedValue(undefined)
   })
 
   it('marks the entry of its page, and a tap on another follows its link after raising callback', async () => {
@@ -66,9 +66,9 @@ describe('DiyBottomNav', () => {
     expect(entries.map((e) => e.text())).toEqual(['首页', '活动', '购物车', '我的'])
     expect(entries[1].attributes('aria-current')).toBe('page')
     await entries[1].trigger('click')
-    expect(followLink).not.toHaveBeenCalled()
+    expect(openLink).not.toHaveBeenCalled()
     await entries[3].trigger('click')
-    expect(followLink).toHaveBeenCalledWith({ wap_url: '/pages/member/index' })
+    expect(openLink).toHaveBeenCalledWith({ wap_url: '/pages/member/index' })
     expect(bar.findComponent(DiyBottomNav).emitted('callback')).toHaveLength(2)
   })
 

@@ -12,6 +12,9 @@ export const DEFAULT_BOTTOM_NAV: BottomNavConfig = {
   list: manifest.tabBar.map((tab, index) => ({ text: tab.text, link: { wap_url: tab.pagePath }, iconType: 'icon', icon: TAB_ICONS[index], selectedIcon: TAB_ICONS[index] })),
 }
 
+/** The cart tab's route, from the manifest's tab bar (the bar stands on every tab's first screen). */
+export const CART_TAB: string = manifest.tabBar[TAB_ICONS.indexOf('cart')].pagePath
+
 let shared: Promise<BottomNavConfig | null> | null = null
 
 /**

@@ -6,7 +6,7 @@ import { useAppStore } from '@/store'
 
 const { post, openPage, openLoginSheet, shown } = vi.hoisted(() => ({ post: vi.fn(), openPage: vi.fn(), openLoginSheet: vi.fn(), shown: vi.fn() }))
 vi.mock('@/api/request', () => ({ post }))
-vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage }))
+vi.mock('@/common/openPage', async (original) => ({ ...(await original<object>()), openPage }))
 vi.mock('@/common/loginSheet', async (original) => ({ ...(await original<object>()), openLoginSheet, currentRoute: () => '/pages/goods/category' }))
 // The SKU sheet stands in as a stub that reports how it was opened.
 vi.mock('@/components/kv-goods-sku/KvGoodsSku.vue', () => ({

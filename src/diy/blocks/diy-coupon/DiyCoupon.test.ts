@@ -6,13 +6,13 @@ import type { ApiResponse } from '@/api/types'
 import { openLoginSheet } from '@/common/loginSheet'
 import { removeStorageSync, setStorageSync, showToast } from '@/platform'
 import { useAppStore } from '@/store'
-import { openPage } from '@/common/routes'
+import { openPage } from '@/common/openPage'
 import DiyCoupon from './DiyCoupon.vue'
 import { COUPON_STYLES, couponButton, couponCondition, couponStyleNumber, couponValidity, couponValue } from './coupon'
 
 vi.mock('@/api/coupon', () => ({ fetchCouponTypes: vi.fn(), receiveCoupon: vi.fn() }))
 vi.mock('@/common/loginSheet', () => ({ openLoginSheet: vi.fn(), currentRoute: () => '/pages/index/index' }))
-vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()), openLink: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/common/openPage', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()), openLink: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showToast: vi.fn(() => Promise.resolve()) }))
 
 const reply = (data: unknown, code = 0, message = '') => ({ code, message, data, timestamp: 0 }) as ApiResponse<never>

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { openLink } from '@/common/routes'
+import { openLink } from '@/common/openPage'
 import type { DiyBlock } from '../../types'
 import DiyFloatBtn from './DiyFloatBtn.vue'
 
-vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()), openLink: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/common/openPage', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()), openLink: vi.fn(() => Promise.resolve()) }))
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {

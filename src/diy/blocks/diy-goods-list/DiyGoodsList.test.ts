@@ -3,14 +3,14 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fetchComponentGoods, fetchSkuInfo } from '@/api/goods'
 import type { ApiResponse } from '@/api/types'
-import { openPage } from '@/common/routes'
+import { openPage } from '@/common/openPage'
 import type { DiyBlock } from '../../types'
 import DiyGoodsList from './DiyGoodsList.vue'
 import { cardVariant, goodsListSettings, GOODS_LAYOUTS } from './goodsList'
 import { goodsQuery } from '../../shared/goodsSource'
 
 vi.mock('@/api/goods', async (importOriginal) => ({ ...(await importOriginal<object>()), fetchComponentGoods: vi.fn(), fetchSkuInfo: vi.fn() }))
-vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()), openLink: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/common/openPage', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()), openLink: vi.fn(() => Promise.resolve()) }))
 const show = vi.fn()
 vi.mock('@/components/kv-goods-sku/KvGoodsSku.vue', () => ({
   default: defineComponent({ props: { goodsDetail: { type: Object, default: null }, goodsId: { type: [Number, String], default: 0 } }, setup: (_props, { expose }) => (expose({ show, hide: vi.fn() }), () => h('div', { class: 'sheet-stub' })) }),

@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 const { post, openPage } = vi.hoisted(() => ({ post: vi.fn(), openPage: vi.fn() }))
 vi.mock('@/api/request', () => ({ post }))
-vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage }))
+vi.mock('@/common/openPage', async (original) => ({ ...(await original<object>()), openPage }))
 
 import DiyIndexPage from './DiyIndexPage.vue'
 

@@ -5,7 +5,7 @@ import { fetchCouponCount } from '@/api/coupon'
 import { fetchAccountInfo, fetchMemberCode, fetchMemberInfo } from '@/api/member'
 import type { ApiResponse } from '@/api/types'
 import { openLoginSheet } from '@/common/loginSheet'
-import { openPage } from '@/common/routes'
+import { openPage } from '@/common/openPage'
 import { useAppStore } from '@/store'
 import DiyMemberInfo from './DiyMemberInfo.vue'
 import { accountFigures, toMemberView } from './memberInfo'
@@ -13,7 +13,7 @@ import { accountFigures, toMemberView } from './memberInfo'
 vi.mock('@/api/member', () => ({ fetchMemberInfo: vi.fn(), fetchAccountInfo: vi.fn(), fetchMemberCode: vi.fn() }))
 vi.mock('@/api/coupon', () => ({ fetchCouponCount: vi.fn() }))
 vi.mock('@/common/loginSheet', async (original) => ({ ...(await original<object>()), openLoginSheet: vi.fn(), currentRoute: () => '/pages/member/index' }))
-vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/common/openPage', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()) }))
 
 const reply = (data: unknown, code = 0, transportError?: true) => ({ code, message: '', data, timestamp: 0, transportError }) as ApiResponse<never>
 /** The login sheet opens once the page has finished its turn. */

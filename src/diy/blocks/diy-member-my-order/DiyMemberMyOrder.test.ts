@@ -4,13 +4,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { fetchOrderNum } from '@/api/order'
 import type { ApiResponse } from '@/api/types'
 import { openLoginSheet } from '@/common/loginSheet'
-import { openPage } from '@/common/routes'
+import { openPage } from '@/common/openPage'
 import { useAppStore } from '@/store'
 import DiyMemberMyOrder from './DiyMemberMyOrder.vue'
 
 vi.mock('@/api/order', async (original) => ({ ...(await original<object>()), fetchOrderNum: vi.fn() }))
 vi.mock('@/common/loginSheet', async (original) => ({ ...(await original<object>()), openLoginSheet: vi.fn() }))
-vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/common/openPage', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()) }))
 
 const reply = (data: unknown, code = 0) => ({ code, message: '', data, timestamp: 0 }) as ApiResponse<never>
 const counts = { waitpay: 2, waitsend: '1', waitconfirm: 0, refunding: 3, wait_use: 120 }

@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fetchNoticeLists } from '@/api/notice'
 import type { ApiResponse } from '@/api/types'
-import { openLink, openPage } from '@/common/routes'
+import { openLink, openPage } from '@/common/openPage'
 import type { DiyBlock } from '../../types'
 import DiyNotice from './DiyNotice.vue'
 
 vi.mock('@/api/notice', () => ({ fetchNoticeLists: vi.fn() }))
-vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()), openLink: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/common/openPage', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()), openLink: vi.fn(() => Promise.resolve()) }))
 
 const reply = (data: unknown, code = 0) => ({ code, message: '', data, timestamp: 0 }) as ApiResponse<never>
 const own = [

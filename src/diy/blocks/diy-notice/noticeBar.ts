@@ -1,7 +1,8 @@
 import { shallowRef } from 'vue'
 import { fetchNoticeLists, type NoticeInfo } from '@/api/notice'
 import type { DiyLink } from '@/api/types'
-import { noticeRoute, openLink, openPage, ROUTES } from '@/common/routes'
+import { openLink, openPage } from '@/common/openPage'
+import { noticeRoute, ROUTES } from '@/common/routes'
 import { presentData, useRequest } from '@/common/useRequest'
 import type { DiyBlock } from '../../types'
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { openLink } from '@/common/routes'
+import { openLink } from '@/common/openPage'
 import { installHappyDomShims } from '@/utils/happyDomShims'
 import type { DiyBlock } from '../../types'
 import DiyRubikCube from './DiyRubikCube.vue'
 
-vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()), openLink: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/common/openPage', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()), openLink: vi.fn(() => Promise.resolve()) }))
 
 installHappyDomShims()
 

@@ -7,14 +7,14 @@ import { openLocation } from '@/platform/device'
 import { useAppStore } from '@/store'
 import { getLocation } from '@/utils/member'
 import { showToast } from '@/utils/misc'
-import { openLink, openPage } from '@/common/routes'
+import { openLink, openPage } from '@/common/openPage'
 import DiyStore from './DiyStore.vue'
 
 vi.mock('@/api/store', () => ({ fetchStorePage: vi.fn() }))
 vi.mock('@/utils/member', () => ({ getLocation: vi.fn() }))
 vi.mock('@/utils/misc', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/device', () => ({ openLocation: vi.fn() }))
-vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()), openLink: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/common/openPage', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()), openLink: vi.fn(() => Promise.resolve()) }))
 
 const reply = (data: unknown, code = 0, message = '') => ({ code, message, data, timestamp: 0 }) as ApiResponse<never>
 const store = (id: number | string, extra: Record<string, unknown> = {}) => ({ store_id: id, store_name: `门店${id}`, ...extra })
