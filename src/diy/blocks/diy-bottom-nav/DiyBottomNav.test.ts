@@ -101,6 +101,15 @@ describe('DiyBottomNav', () => {
     expect(entries[1].attributes('aria-current')).toBe('page')
   })
 
+  it('draws its colours by the one colour rule: a value that is not a colour keeps the default', async () => {
+    answer(reply({ ...NAV, backgroundColor: 'red;background:url(https://tracker.example/p.png)', textColor: '#123456', textHoverColor: 'url(x)' }))
+    const bar = await mountBar('/pages/index/index')
+    const style = (selector: string) => (bar.get(selector).element as HTMLElement).style
+    expect(style('.diy-bottom-nav__bar').backgroundColor).toMatch(/^(#ffffff|rgb\(255, 255, 255\))$/)
+    expect(style('.diy-bottom-nav__entry[aria-current="page"]').color).toBe('var(--base-color, #ff4544)')
+    expect(style('.diy-bottom-nav__entry:not([aria-current])').color).toMatch(/^(#123456|rgb\(18, 52, 86\))$/)
+  })
+
   it('keeps the taller placeholder for a raised middle entry', async () => {
     answer(reply({ bulge: 1, list: NAV.list.slice(0, 3) }))
     const bar = await mountBar('/pages/index/index')
