@@ -37,6 +37,11 @@ export function elementStyle(block: Partial<DiyBlock> | null | undefined): Style
   return { borderRadius: corners(block.topElementAroundRadius, block.bottomElementAroundRadius) }
 }
 
+/** A card inside the block: the element rounding on the card colour the block configures, if any. */
+export function cardStyle(block: Partial<DiyBlock> | null | undefined, background: string): Style {
+  return background ? { ...elementStyle(block), backgroundColor: background } : elementStyle(block)
+}
+
 /**
  * The strip of a block: the background `pageBgColor` and the `margin` as inner spacing. The block
  * list writes it as style text into the block's strip; the blocks that draw their own strip
