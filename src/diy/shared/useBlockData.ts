@@ -11,7 +11,7 @@ import { useBlock, type BlockHead, type BlockProps } from './useBlock'
  * holds until the work has settled and the block has drawn its result (every call holds it anew).
  * Outside a block list it only runs the work.
  */
-export function useBlockDrawing(): <T>(work: () => Promise<T>) => Promise<T> {
+function useBlockDrawing(): <T>(work: () => Promise<T>) => Promise<T> {
   const strip = hasInjectionContext() ? inject(BLOCK_SETTLE, null) : null
   return async function drawing<T>(work: () => Promise<T>): Promise<T> {
     const drawn = strip?.wait()
