@@ -145,7 +145,7 @@ test.describe('order counters', () => {
 
   test('show a member\'s counts and open the order list of an entry', async ({ page, backend }) => {
     await loginAs(page)
-    await openBlocks(page, backend, counters, '&token=1')
+    await openBlocks(page, backend, counters)
     await expect(entry(page, 'waitpay').locator('.diy-member-my-order__badge')).toHaveText('2')
     await expect(entry(page, 'wait_use').locator('.diy-member-my-order__badge')).toHaveText('99+')
     await expect(entry(page, 'waitconfirm').locator('.diy-member-my-order__badge')).toHaveCount(0)

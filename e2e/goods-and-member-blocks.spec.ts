@@ -238,3 +238,29 @@ test.describe('member block', () => {
     await expect(page.locator('.diy-member-info__code-text:visible')).toHaveText('880000000001')
   })
 })
+
+test.describe('category block', () => {
+  const categoryBlock = [{ componentName: 'GoodsCategory', template: 1 }]
+  const block = (page: Page) => strip(page, 'GoodsCategory')
+
+  test('a logged-out member\'s "+" opens the login sheet for this page; logged in it opens the SKU sheet of that goods', async ({ page, backend }) => {
+    await openBlocks(page, backend, categoryBlock)
+    const rows = block(page).locator('[data-goods-row]')
+    await expect(rows.first()).toBeVisible()
+    const plus = block(page).locator('[data-add-cart]').first()
+    await plus.click()
+    await expectLoginAsked(page)
+    // the sheet comes back to the page it was opened on
+    if (page.url().includes('/pages_tool/login/login')) expect(decodeURIComponent(page.url())).toContain('back=/e2e/diy-goods')
+    else await expect(page).toHaveURL(/\/e2e\/diy-goods/)
+
+    await loginAs(page)
+    await page.reload()
+    const asked = page.waitForResponse((r) => r.url().endsWith('/api/goodssku/info'))
+    await block(page).locator('[data-add-cart]').first().click()
+    const reply = await (await asked).json()
+    const sheet = page.locator('.kv-goods-sku:visible')
+    await expect(sheet).toBeVisible()
+    await expect(sheet.locator('[data-sku-price]')).toContainText(reply.data.discount_price)
+  })
+})

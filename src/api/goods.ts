@@ -14,7 +14,10 @@ export const GOODS_PATHS = {
   brandPage: '/api/goodsbrand/page',
 } as const
 
-/** One goods card of a goods list; every field may be missing or of another type. */
+/**
+ * One goods as the goods list endpoints send it ("/api/goodssku/components", "/page" and
+ * "/recommend"): the record a goods card draws. Every field may be missing or of another type.
+ */
 export interface GoodsListItem {
   goods_id?: number | string
   sku_id?: number | string
@@ -23,6 +26,7 @@ export interface GoodsListItem {
   /** Image paths separated by ","; the card shows the first. */
   goods_image?: string
   sku_image?: string
+  /** Short tag over the picture ("新品", "热销"); empty for none. */
   label_name?: string
   discount_price?: number | string
   member_price?: number | string
@@ -32,10 +36,15 @@ export interface GoodsListItem {
   promotion_type?: number | string
   sale_show?: number | string | boolean
   sale_num?: number | string
+  stock?: number | string
   unit?: string
   category_id?: number | string
   brand_id?: number | string
   is_free_shipping?: number | string
+  /** Set for goods with more than one SKU: a category's goods column offers a spec chooser instead of "+". */
+  goods_spec_format?: unknown
+  /** How many of it the member's cart holds (a category's goods). */
+  cart_num?: number | string
   [field: string]: unknown
 }
 
@@ -63,42 +72,8 @@ export interface GoodsCategory {
   child_list?: GoodsCategory[] | null
 }
 
-/** A goods card of a category's goods list. */
-export interface CategoryGoods {
-  goods_id?: number | string
-  sku_id?: number | string
-  goods_name?: string
-  /** Image paths separated by ","; the card shows the first. */
-  goods_image?: string
-  sku_image?: string
-  label_name?: string
-  price?: number | string
-  discount_price?: number | string
-  member_price?: number | string
-  market_price?: number | string
-  promotion_type?: number | string
-  sale_num?: number | string
-  stock?: number | string
-  unit?: string
-  /** Set for goods with more than one SKU: the card offers a spec chooser instead of "+". */
-  goods_spec_format?: unknown
-  [field: string]: unknown
-}
-
 /** The places that show recommended goods; the backend may pick different goods for each. */
 export type RecommendRoute = 'goods_detail' | 'cart' | 'order_detail' | 'pay'
-
-/** One recommended goods as the backend sends it; every field may be missing or of another type. */
-export interface RecommendGoods {
-  goods_id?: number | string
-  sku_id?: number | string
-  goods_name?: string
-  sku_image?: string
-  price?: number | string
-  market_price?: number | string
-  /** Short tag over the picture ("新品", "热销"); empty for none. */
-  label_name?: string
-}
 
 export interface BrandRow {
   brand_id?: number | string
@@ -179,7 +154,7 @@ export const fetchComponentGoods = (query: ComponentGoodsQuery) =>
 
 /** One page of a category's goods (every goods for an empty category id). */
 export const fetchCategoryGoods = (fields: { category_id: number | string; page: number; page_size: number; keyword?: string; order?: string; sort?: string }) =>
-  post<PageData<CategoryGoods> | null>(GOODS_PATHS.page, fields)
+  post<PageData<GoodsListItem> | null>(GOODS_PATHS.page, fields)
 
 /** The goods list's sorts: the shop's order (""), by sales or by the selling price. */
 export type GoodsListOrder = '' | 'sale_num' | 'discount_price'
@@ -208,7 +183,7 @@ export const fetchGoodsPage = (query: GoodsPageQuery) => post<PageData<GoodsList
 
 /** Page 1 of the recommended goods for a place: data {list, page_count, count}. */
 export const fetchRecommendGoods = (route: string, pageSize: number) =>
-  post<PageData<RecommendGoods> | null>(GOODS_PATHS.recommend, { route, page: 1, page_size: pageSize })
+  post<PageData<GoodsListItem> | null>(GOODS_PATHS.recommend, { route, page: 1, page_size: pageSize })
 
 /** The record of one SKU, with the goods' specification table as seen from it. */
 export const fetchSkuInfo = (skuId: number | string) => post<GoodsSkuRecord | null>(GOODS_PATHS.skuInfo, { sku_id: skuId })

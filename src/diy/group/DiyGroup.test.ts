@@ -15,13 +15,13 @@ vi.mock('./blockComponents', async () => {
     blockComponent: (tag: string) => {
       if (!stubs.has(tag)) {
         stubs.set(tag, defineComponent({
-          props: { value: { type: Object, default: null }, storeId: { type: [String, Number], default: undefined }, token: { type: String, default: undefined } },
+          props: { value: { type: Object, default: null }, storeId: { type: [String, Number], default: undefined }, name: { type: String, default: undefined } },
           setup(props, { expose }) {
             created.set(tag, (created.get(tag) ?? 0) + 1)
             // the coupon block stands for the blocks that wait for their data
             if (tag === 'diy-coupon') waiting.set(tag, useBlockSettle())
             expose({ tag })
-            return () => h('div', { 'data-block': tag, 'data-store-id': props.storeId, 'data-token': props.token })
+            return () => h('div', { 'data-block': tag, 'data-store-id': props.storeId, 'data-name': props.name })
           },
         }))
       }
@@ -90,16 +90,18 @@ describe('DiyGroup', () => {
     expect(drawnTags(list)).toEqual(['diy-coupon', 'diy-presale'])
   })
 
-  it('hands the store id to the store blocks and the token to the member blocks, which the host reaches in order', async () => {
+  it('hands the store id to the store blocks and the promotion to the promotion blocks; the host reaches the member blocks in order', async () => {
     const list = mountList(
-      { value: [{ componentName: 'StoreShow' }, { componentName: 'StoreInfo' }, { componentName: 'MemberMyOrder' }, { componentName: 'MemberInfo' }, { componentName: 'MemberMyOrder' }] },
-      { storeId: 7, token: 'tok' },
+      { value: [{ componentName: 'StoreShow' }, { componentName: 'StoreInfo' }, { componentName: 'MemberMyOrder' }, { componentName: 'MemberInfo' }, { componentName: 'MemberMyOrder' }, { componentName: 'Presale' }, { componentName: 'Pinfan' }] },
+      { storeId: 7 },
     )
     await nextTick()
     await nextTick()
     expect(list.get('[data-block="diy-store"]').attributes('data-store-id')).toBe('7')
     expect(list.get('[data-block="diy-store-info"]').attributes('data-store-id')).toBe('7')
-    expect(list.findAll('[data-block="diy-member-my-order"]').map((b) => b.attributes('data-token'))).toEqual(['tok', 'tok'])
+    // the member blocks read the login from the session: no token is handed down
+    expect(list.findAll('[data-block="diy-member-my-order"]').map((b) => b.attributes())).toEqual([{ 'data-block': 'diy-member-my-order' }, { 'data-block': 'diy-member-my-order' }])
+    expect(list.findAll('[data-name]').map((b) => [b.attributes('data-block'), b.attributes('data-name')])).toEqual([['diy-presale', 'presale'], ['diy-pinfan', 'pinfan']])
     const exposed = list.vm as unknown as { diyMemberMyOrder: unknown[]; diyMemberIndex: unknown[] }
     expect(exposed.diyMemberMyOrder).toHaveLength(2)
     expect(exposed.diyMemberIndex).toHaveLength(1)

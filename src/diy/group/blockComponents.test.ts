@@ -13,8 +13,9 @@ describe('block components by folder', () => {
     expect(blockComponent('diy-text')).toBe(text)
   })
 
-  // the common blocks come from one shared module, the others from their own folders
-  it.each([['diy-search', 'DiySearch'], ['diy-video', 'DiyVideo'], ['diy-coupon', 'DiyCoupon']])('%s loads as the component %s', async (tag, name) => {
+  // the common blocks come from one shared module, the others from their own folders, the
+  // promotion blocks from the one folder their rows name
+  it.each([['diy-search', 'DiySearch'], ['diy-video', 'DiyVideo'], ['diy-coupon', 'DiyCoupon'], ['diy-pintuan', 'DiyPromotion'], ['diy-presale', 'DiyPromotion']])('%s loads as the component %s', async (tag, name) => {
     const loaded = (await (blockComponent(tag) as unknown as { __asyncLoader: () => Promise<Component> }).__asyncLoader()) as { name?: string; __name?: string }
     expect(loaded.name ?? loaded.__name).toBe(name)
   })

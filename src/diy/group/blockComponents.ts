@@ -1,6 +1,7 @@
 import { defineAsyncComponent, defineComponent, markRaw, type Component } from 'vue'
 import { createLogger } from '@/platform/log'
 import { useBlockSettle } from './blockSettle'
+import { BLOCK_TABLE } from './blockTable'
 
 const log = createLogger('diy/group')
 
@@ -30,6 +31,9 @@ export function componentFileName(tag: string): string {
     .join('')
 }
 
+/** Tags drawn by a component of another folder: the rows that share one component. */
+const FOLDERS = new Map(BLOCK_TABLE.filter((row) => row.tag && row.folder).map((row) => [row.tag as string, row.folder as string]))
+
 const cache = new Map<string, Component | null>()
 
 /** Drawn for a block whose code failed to load: nothing, and its strip gives its room back. */
@@ -42,15 +46,17 @@ const FailedBlock = defineComponent({
 })
 
 /**
- * The component of a block folder, loaded on first use; null when the folder has no component
- * yet (the block then draws nothing, and this is logged once per folder).
+ * The component of a block's tag (its own folder, or the folder its row names), loaded on first
+ * use; null when the folder has no component yet (the block then draws nothing, and this is
+ * logged once per tag).
  */
 export function blockComponent(tag: string): Component | null {
   if (cache.has(tag)) return cache.get(tag) ?? null
-  const name = componentFileName(tag)
+  const folder = FOLDERS.get(tag) ?? tag
+  const name = componentFileName(folder)
   const loader = COMMON_TAGS.includes(tag)
     ? () => import('./commonBlocks').then((blocks) => blocks[name as keyof typeof blocks] as Component)
-    : (files[`/src/diy/blocks/${tag}/${name}.vue`] as Loader | undefined)
+    : (files[`/src/diy/blocks/${folder}/${name}.vue`] as Loader | undefined)
   let component: Component | null = null
   if (loader) component = markRaw(defineAsyncComponent({ loader, errorComponent: FailedBlock, onError: (error, _retry, fail) => {
     log.error(`block ${tag} failed to load`, error)

@@ -1,23 +1,23 @@
 import type { DiyBlock } from '@/diy/types'
 import { img } from '@/utils/img'
-import { objectList, textOf } from './blockStyle'
+import { rows, text } from '@/diy/shared/fields'
 
 type PictureRule = (block: DiyBlock) => unknown[]
 
 // The pictures each block shows as soon as it draws (not those it loads lazily, such as the later
 // slides of a carousel), as the block's own template addresses them.
 const RULES: Record<string, PictureRule> = {
-  ImageAds: (block) => objectList<{ imageUrl?: unknown }>(block.list).map((picture) => picture.imageUrl).filter((url) => textOf(url)).slice(0, 1),
+  ImageAds: (block) => rows<{ imageUrl?: unknown }>(block.list).map((picture) => picture.imageUrl).filter((url) => text(url)).slice(0, 1),
   Video: (block) => [block.imageUrl],
   Search: (block) => (String(block.searchStyle) === '2' ? [block.imageUrl] : []),
   GraphicNav: (block) =>
-    block.mode === 'text' ? [] : objectList<{ iconType?: unknown; imageUrl?: unknown }>(block.list).filter((entry) => entry.iconType !== 'icon').map((entry) => entry.imageUrl),
+    block.mode === 'text' ? [] : rows<{ iconType?: unknown; imageUrl?: unknown }>(block.list).filter((entry) => entry.iconType !== 'icon').map((entry) => entry.imageUrl),
 }
 
 /** Addresses of the pictures a block shows at once, to be asked for before its code has arrived. */
 export function blockPictures(block: DiyBlock): string[] {
   const rule = RULES[block.componentName]
-  return rule ? [...new Set(rule(block).map((path) => img(textOf(path))).filter(Boolean))] : []
+  return rule ? [...new Set(rule(block).map((path) => img(text(path))).filter(Boolean))] : []
 }
 
 const asked = new Map<string, Promise<void>>()

@@ -1,7 +1,7 @@
 import type { DiyBlock } from '@/diy/types'
 import { rpxLength } from '@/platform/rpx'
 import { isOn, toNumber } from '@/utils/value'
-import { objectList, textOf } from './blockStyle'
+import { rows, text } from '@/diy/shared/fields'
 
 /**
  * The room a strip holds for its block until the block draws: a height, or a width-to-height
@@ -17,8 +17,7 @@ type RoomRule = (block: DiyBlock) => BlockRoom | number | null
 
 /** A configured length n is drawn 2 × n rpx. */
 const design = (value: unknown, fallback: number) => 2 * Math.max(0, toNumber(value, fallback))
-const text = (value: unknown) => textOf(value)
-const list = (block: DiyBlock, field = 'list') => objectList<Record<string, unknown>>(block[field])
+const list = (block: DiyBlock, field = 'list') => rows<Record<string, unknown>>(block[field])
 const ratio = (width: unknown, height: unknown): string | null => {
   const w = toNumber(width)
   const h = toNumber(height)

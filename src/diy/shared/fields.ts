@@ -14,10 +14,10 @@ export function text(value: unknown, fallback = ''): string {
   return fallback
 }
 
-/** The object entries of a list; anything else is no entries. */
-export function rows(value: unknown): Row[] {
+/** The object entries of a list (a list inside is no entry); anything else is no entries. */
+export function rows<T extends object = Row>(value: unknown): T[] {
   if (!Array.isArray(value)) return []
-  return value.filter((entry): entry is Row => !!entry && typeof entry === 'object' && !Array.isArray(entry))
+  return value.filter((entry): entry is T => !!entry && typeof entry === 'object' && !Array.isArray(entry))
 }
 
 /** The `list` of a reply's data ({list}) or the data itself when it is a list. */
@@ -64,14 +64,8 @@ export function choice<T extends string | number>(value: unknown, options: reado
   return found ?? fallback
 }
 
-// Colours only: a configured value must not smuggle another style (url(), expressions) in.
-const COLOUR = /^(#[0-9a-f]{3,8}|(rgb|rgba|hsl|hsla)\([\d\s.,%]+\)|[a-z]+)$/i
-
-/** A configured colour, or "" when the value is not one. */
-export function colour(value: unknown): string {
-  const given = text(value)
-  return COLOUR.test(given) ? given : ''
-}
+// The one colour rule lives with the style helpers that draw colours.
+export { colour } from './colour'
 
 /** Items of a comma-separated text, trimmed, empties dropped. */
 export function commaList(value: unknown): string[] {

@@ -40,9 +40,14 @@ describe('goods card prices', () => {
 
   it.each([
     [{ market_price: '29.90', price: '19.90' }, '29.90'],
-    [{ market_price: '0.00', price: '19.90' }, '19.90'],
-    [{ market_price: 0, price: '99.00' }, '99.00'],
-    [{ market_price: '', price: 8 }, '8.00'],
+    [{ discount_price: '15.00', market_price: '0.00', price: '19.90' }, '19.90'],
+    [{ discount_price: '6.00', market_price: '', price: 8 }, '8.00'],
+    [{ discount_price: '10.00', market_price: '19.90', price: '12.00' }, '19.90'],
+    // a price is never crossed out beside itself, nor beside a higher one
+    [{ market_price: '0.00', price: '19.90' }, ''],
+    [{ discount_price: '10.00', market_price: '0', price: '10.00' }, ''],
+    [{ discount_price: '10.00', member_price: '8.00', market_price: '9.00' }, '9.00'],
+    [{ discount_price: '20.00', market_price: '18.00' }, ''],
     [{ market_price: '0', price: '0.00' }, ''],
     [{}, ''],
   ])('%j crosses out %j', (row, crossed) => {

@@ -37,7 +37,10 @@ export interface GoodsCard {
   sales: string
 }
 
-export const defaultGoodsImage = (): string => img(getDefaultImage().goods)
+/** The picture a goods card shows when the goods has none, or its own failed to load. */
+export const DEFAULT_GOODS_PICTURE = getDefaultImage().goods
+
+export const defaultGoodsImage = (): string => img(DEFAULT_GOODS_PICTURE)
 
 /**
  * The price a goods card shows: the selling price `discount_price`, or the member's price when
@@ -64,10 +67,13 @@ export function goodsBadge(row: Row, price: string): GoodsCard['badge'] {
   return ''
 }
 
-/** The crossed price: `market_price` when above 0, otherwise `price`; none when that is not above 0 either. */
+/**
+ * The crossed price: `market_price` when above 0, otherwise `price`; none when that is not above
+ * the price the card shows (a price is never crossed out beside itself).
+ */
 export function crossedPrice(row: Row): string {
   const value = isPositive(row.market_price) ? row.market_price : row.price
-  return isPositive(value) ? moneyFormat(value) : ''
+  return isPositive(value) && toCents(value) > toCents(shownPrice(row)) ? moneyFormat(value) : ''
 }
 
 export function salesText(row: Row): string {
@@ -81,25 +87,26 @@ export function goodsImage(row: Row): string {
   return img(path, { size: 'mid' }) || defaultGoodsImage()
 }
 
-/** The rows as cards; a row without a goods id cannot open its detail page and is left out. */
-export function toGoodsCards(list: Row[]): GoodsCard[] {
-  const cards: GoodsCard[] = []
-  for (const row of list) {
-    const goodsId = id(row.goods_id)
-    if (!goodsId) continue
-    const price = shownPrice(row)
-    cards.push({
-      goodsId,
-      skuId: id(row.sku_id),
-      name: text(row.goods_name) || text(row.sku_name),
-      image: goodsImage(row),
-      label: text(row.label_name),
-      price,
-      badge: goodsBadge(row, price),
-      crossed: crossedPrice(row),
-      marketPriceShow: isOn(row.market_price_show),
-      sales: salesText(row),
-    })
+/** A row as a card; undefined for a row without a goods id, which cannot open its detail page. */
+export function toGoodsCard(row: Row): GoodsCard | undefined {
+  const goodsId = id(row.goods_id)
+  if (!goodsId) return undefined
+  const price = shownPrice(row)
+  return {
+    goodsId,
+    skuId: id(row.sku_id),
+    name: text(row.goods_name) || text(row.sku_name),
+    image: goodsImage(row),
+    label: text(row.label_name),
+    price,
+    badge: goodsBadge(row, price),
+    crossed: crossedPrice(row),
+    marketPriceShow: isOn(row.market_price_show),
+    sales: salesText(row),
   }
-  return cards
+}
+
+/** The rows as cards, leaving out the rows without a goods id. */
+export function toGoodsCards(list: Row[]): GoodsCard[] {
+  return list.map(toGoodsCard).filter((card): card is GoodsCard => card !== undefined)
 }

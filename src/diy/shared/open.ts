@@ -1,8 +1,5 @@
-import type { PromotionName } from '@/api/promotion'
-import { redirectTo, type RouteQuery } from '@/utils/navigate'
-import { PROMOTION_RULES, type PromotionCard } from './promotionKinds'
-
-export const GOODS_DETAIL_ROUTE = '/pages/goods/detail'
+import { openPage, type RouteQuery } from '@/common/routes'
+import { goodsRoute } from '@/common/routes'
 
 // A second tap while a page is opening would stack the same page twice.
 let opening = false
@@ -12,7 +9,7 @@ export async function openRoute(route: string, query?: RouteQuery): Promise<void
   if (opening || !route) return
   opening = true
   try {
-    await redirectTo(route, query)
+    await openPage(route, query)
   } finally {
     opening = false
   }
@@ -20,12 +17,5 @@ export async function openRoute(route: string, query?: RouteQuery): Promise<void
 
 export function openGoods(goodsId: number): Promise<void> {
   if (!goodsId) return Promise.resolve()
-  return openRoute(GOODS_DETAIL_ROUTE, { goods_id: goodsId })
+  return openRoute(goodsRoute({ goods_id: goodsId }))
 }
-
-/** The promotion's own detail page, with the promotion id under the key that page takes. */
-export function openPromotion(name: PromotionName, card: Pick<PromotionCard, 'id'>): Promise<void> {
-  const rule = PROMOTION_RULES[name]
-  return openRoute(rule.route, { [rule.queryKey]: card.id })
-}
-

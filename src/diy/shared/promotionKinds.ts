@@ -1,10 +1,12 @@
 import { fetchPromotionGoods, fetchSeckillGoods, type PromotionName } from '@/api/promotion'
 import type { ApiResponse } from '@/api/types'
+import { ROUTES } from '@/common/routes'
 import { img } from '@/utils/img'
 import { moneyFormat } from '@/utils/money'
 import { isPositive, toNumber } from '@/utils/value'
 import { commaList, id, text, type Row } from './fields'
 import { defaultGoodsImage } from './goodsCard'
+import { openRoute } from './open'
 
 /** A promotion goods ready to draw. */
 export interface PromotionCard {
@@ -61,8 +63,8 @@ export const PROMOTION_RULES: Record<PromotionName, PromotionRule> = {
     title: '限时秒杀',
     priceLabel: '秒杀价',
     button: '抢购',
-    moreRoute: '/pages_promotion/seckill/list',
-    route: '/pages_promotion/seckill/detail',
+    moreRoute: ROUTES.seckillList,
+    route: ROUTES.seckillDetail,
     queryKey: 'seckill_id',
     idField: 'id',
     priceField: 'seckill_price',
@@ -74,8 +76,8 @@ export const PROMOTION_RULES: Record<PromotionName, PromotionRule> = {
     title: '拼团专区',
     priceLabel: '拼团价',
     button: '去拼团',
-    moreRoute: '/pages_promotion/pintuan/list',
-    route: '/pages_promotion/pintuan/detail',
+    moreRoute: ROUTES.pintuanList,
+    route: ROUTES.pintuanDetail,
     queryKey: 'pintuan_id',
     idField: 'pintuan_id',
     priceField: 'pintuan_price',
@@ -86,8 +88,8 @@ export const PROMOTION_RULES: Record<PromotionName, PromotionRule> = {
     title: '团购',
     priceLabel: '团购价',
     button: '去团购',
-    moreRoute: '/pages_promotion/groupbuy/list',
-    route: '/pages_promotion/groupbuy/detail',
+    moreRoute: ROUTES.groupbuyList,
+    route: ROUTES.groupbuyDetail,
     queryKey: 'groupbuy_id',
     idField: 'groupbuy_id',
     priceField: 'groupbuy_price',
@@ -99,7 +101,7 @@ export const PROMOTION_RULES: Record<PromotionName, PromotionRule> = {
     priceLabel: '拼团价',
     button: '去拼团',
     moreRoute: '',
-    route: '/pages_promotion/pinfan/detail',
+    route: ROUTES.pinfanDetail,
     queryKey: 'pinfan_id',
     idField: 'pintuan_id',
     priceField: 'pintuan_price',
@@ -115,8 +117,8 @@ export const PROMOTION_RULES: Record<PromotionName, PromotionRule> = {
     title: '砍价专区',
     priceLabel: '底价',
     button: '去砍价',
-    moreRoute: '/pages_promotion/bargain/list',
-    route: '/pages_promotion/bargain/detail',
+    moreRoute: ROUTES.bargainList,
+    route: ROUTES.bargainDetail,
     queryKey: 'b_id',
     idField: 'bargain_id',
     priceField: 'floor_price',
@@ -128,8 +130,8 @@ export const PROMOTION_RULES: Record<PromotionName, PromotionRule> = {
     title: '预售专区',
     priceLabel: '预售价',
     button: '去预定',
-    moreRoute: '/pages_promotion/presale/list',
-    route: '/pages_promotion/presale/detail',
+    moreRoute: ROUTES.presaleList,
+    route: ROUTES.presaleDetail,
     queryKey: 'id',
     idField: 'presale_id',
     priceField: 'price',
@@ -166,6 +168,12 @@ export function toPromotionCards(name: PromotionName, list: Row[]): PromotionCar
     })
   }
   return cards
+}
+
+/** The promotion's own detail page, with the promotion id under the key that page takes. */
+export function openPromotion(name: PromotionName, card: Pick<PromotionCard, 'id'>): Promise<void> {
+  const rule = PROMOTION_RULES[name]
+  return openRoute(rule.route, { [rule.queryKey]: card.id })
 }
 
 /** The request for a promotion block's goods. */

@@ -2,38 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { BLOCK_SETTLE } from '@/diy/group/blockSettle'
-import { useBlockData, usePictureBlockData } from './useBlockData'
+import { useBlockData } from './useBlockData'
 
 const reply = (data: unknown, code = 0) => ({ code, message: '', data, timestamp: 0 })
-const FALLBACK = '/static/img/default_goods.png'
-
-async function loaded(rows: { id: number; image: string }[]) {
-  const data = usePictureBlockData(() => Promise.resolve(reply(rows)), (list) => list as typeof rows, () => FALLBACK)
-  await data.load()
-  return data
-}
-
-describe('usePictureBlockData', () => {
-  it('shows the fallback in place of the one picture that failed and keeps the rest of the item', async () => {
-    const data = await loaded([{ id: 1, image: 'a.png' }, { id: 2, image: 'b.png' }])
-    data.imageError(1)
-    expect(data.items.value).toEqual([{ id: 1, image: 'a.png' }, { id: 2, image: FALLBACK }])
-  })
-
-  it('leaves a failing fallback alone, so its error does not redraw again and again', async () => {
-    const data = await loaded([{ id: 1, image: FALLBACK }])
-    const before = data.items.value
-    data.imageError(0)
-    expect(data.items.value).toBe(before)
-  })
-
-  it('ignores an error of an item the list no longer has', async () => {
-    const data = await loaded([{ id: 1, image: 'a.png' }])
-    data.imageError(3)
-    expect(data.items.value).toEqual([{ id: 1, image: 'a.png' }])
-  })
-})
-
 describe('useBlockData in a block list', () => {
   it.each([
     ['an answer', () => Promise.resolve(reply([{ id: 1, image: 'a.jpg' }]))],
@@ -53,5 +24,43 @@ describe('useBlockData in a block list', () => {
     expect(events).toEqual(['wait'])
     await loading
     expect(events).toEqual(['wait', 'drawn'])
+  })
+})
+
+describe('useBlockData', () => {
+  const rows = [{ id: 1 }, { id: 2 }]
+
+  it('takes the items of a good reply with the server time it came with', async () => {
+    const data = useBlockData(() => Promise.resolve({ ...reply({ list: rows, end_time: 99 }), timestamp: 1_700_000_000 }), (d) => (d as { list: typeof rows }).list)
+    await data.load()
+    expect(data.items.value).toEqual(rows)
+    expect(data.reply.value).toEqual({ data: { list: rows, end_time: 99 }, timestamp: 1_700_000_000 })
+    expect(data.state.value).toBe('done')
+  })
+
+  it.each([
+    ['a refusal', reply(rows, -1)],
+    ['data null', reply(null)],
+    ['no reply', { code: -1, message: '', data: null, timestamp: 0, transportError: true }],
+  ])('after %s the block has no items, not the old ones', async (_, answer) => {
+    let next: unknown = reply(rows)
+    const data = useBlockData(() => Promise.resolve(next as ReturnType<typeof reply>), (d) => d as typeof rows)
+    await data.load()
+    next = answer
+    await data.load()
+    expect(data.items.value).toEqual([])
+    expect(data.reply.value).toBeNull()
+  })
+
+  it('drops a reply a later load has overtaken', async () => {
+    const answers: ((value: ReturnType<typeof reply>) => void)[] = []
+    const data = useBlockData(() => new Promise((resolve) => answers.push(resolve)), (d) => d as typeof rows)
+    const first = data.load()
+    const second = data.load()
+    answers[1](reply([{ id: 9 }]))
+    await second
+    answers[0](reply(rows))
+    await first
+    expect(data.items.value).toEqual([{ id: 9 }])
   })
 })

@@ -1,26 +1,30 @@
 import { computed, toValue, type MaybeRefOrGetter } from 'vue'
 import type { PromotionName } from '@/api/promotion'
-import type { DiyBlock } from '../types'
-import { boxStyle, elementStyle } from './blockBox'
-import { listOf } from './fields'
-import { defaultGoodsImage } from './goodsCard'
+import { cardStyle } from './blockStyle'
 import { askPromotionGoods, toPromotionCards } from './promotionKinds'
 import { promotionSettings } from './promotionBlock'
-import { usePictureBlockData } from './useBlockData'
+import type { BlockProps } from './useBlock'
+import { useDataBlock } from './useBlockData'
 
 /**
  * What every promotion block reads from its settings: the promotion's goods as cards, the box
- * around them and the style of a card (the element style, on the configured card colour).
+ * around them, the style of a card (the element style, on the configured card colour) and what
+ * its goods are drawn with (`goods`: PromotionGoods' properties but the promotion's name).
  */
-export function usePromotionBlock(name: MaybeRefOrGetter<PromotionName>, block: MaybeRefOrGetter<DiyBlock>) {
-  const settings = computed(() => promotionSettings(toValue(name), toValue(block)))
-  const data = usePictureBlockData(
-    () => askPromotionGoods(toValue(name), settings.value.num, settings.value.goodsIds),
-    (rows) => toPromotionCards(toValue(name), listOf(rows)),
-    defaultGoodsImage,
-  )
-  const box = computed(() => boxStyle(toValue(block)))
-  const card = computed(() => ({ ...elementStyle(toValue(block)), ...(settings.value.cardColour ? { backgroundColor: settings.value.cardColour } : {}) }))
+export function usePromotionBlock(name: MaybeRefOrGetter<PromotionName>, props: BlockProps) {
+  const head = useDataBlock(props, (block) => promotionSettings(toValue(name), block), {
+    ask: ({ num, goodsIds }) => askPromotionGoods(toValue(name), num, goodsIds),
+    items: (rows) => toPromotionCards(toValue(name), rows),
+  })
 
-  return { ...data, settings, box, card }
+  const goods = computed(() => ({
+    cards: head.items.value,
+    layout: head.settings.value.layout,
+    buttonText: head.settings.value.buttonText,
+    originalShow: head.settings.value.originalShow,
+    progressShow: head.settings.value.progressShow,
+    cardStyle: cardStyle(head.block.value, head.settings.value.cardColour),
+  }))
+
+  return { ...head, goods }
 }

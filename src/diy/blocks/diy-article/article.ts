@@ -14,8 +14,6 @@ export interface ArticleCard {
   reads: number
 }
 
-export const defaultArticleImage = (): string => img(getDefaultImage().article)
-
 /** `sources` "diy" shows the articles chosen in `articleIds`; otherwise the latest `count`. */
 export function articleSettings(block: DiyBlock) {
   const ids = text(block.sources) === 'diy' ? idList(block.articleIds).slice(0, 30) : []
@@ -38,7 +36,7 @@ export function toArticleCards(list: Row[]): ArticleCard[] {
       id: articleId,
       title: text(row.article_title),
       abstract: text(row.article_abstract),
-      image: img(row.cover_img) || defaultArticleImage(),
+      image: img(row.cover_img) || img(getDefaultImage().article),
       category: text(row.category_name),
       date: timeStampTurnTime(row.create_time, 'date'),
       reads: Math.max(0, Math.floor(toNumber(row.read_num, 0))),

@@ -5,9 +5,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { mountPage } from '@/test/mountPage'
 import { useAppStore } from '@/store'
 
-const { post, followLink } = vi.hoisted(() => ({ post: vi.fn(), followLink: vi.fn() }))
+const { post, openLink } = vi.hoisted(() => ({ post: vi.fn(), openLink: vi.fn() }))
 vi.mock('@/api/request', () => ({ post }))
-vi.mock('@/components/kv-navbar/followLink', () => ({ followLink }))
+vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openLink }))
 
 import DiyBottomNav from './DiyBottomNav.vue'
 import { badgeText, isCurrentEntry, raisedIndex, resetBottomNav } from './bottomNav'
@@ -56,7 +56,7 @@ describe('DiyBottomNav', () => {
     setActivePinia(createPinia())
     resetBottomNav()
     post.mockReset()
-    followLink.mockReset().mockResolvedValue(undefined)
+    openLink.mockReset().mockResolvedValue(undefined)
   })
 
   it('marks the entry of its page, and a tap on another follows its link after raising callback', async () => {
@@ -66,9 +66,9 @@ describe('DiyBottomNav', () => {
     expect(entries.map((e) => e.text())).toEqual(['首页', '活动', '购物车', '我的'])
     expect(entries[1].attributes('aria-current')).toBe('page')
     await entries[1].trigger('click')
-    expect(followLink).not.toHaveBeenCalled()
+    expect(openLink).not.toHaveBeenCalled()
     await entries[3].trigger('click')
-    expect(followLink).toHaveBeenCalledWith({ wap_url: '/pages/member/index' })
+    expect(openLink).toHaveBeenCalledWith({ wap_url: '/pages/member/index' })
     expect(bar.findComponent(DiyBottomNav).emitted('callback')).toHaveLength(2)
   })
 
@@ -99,6 +99,15 @@ describe('DiyBottomNav', () => {
     const entries = bar.findAll('.diy-bottom-nav__entry')
     expect(entries.map((e) => e.text())).toEqual(['首页', '分类', '购物车', '个人中心'])
     expect(entries[1].attributes('aria-current')).toBe('page')
+  })
+
+  it('draws its colours by the one colour rule: a value that is not a colour keeps the default', async () => {
+    answer(reply({ ...NAV, backgroundColor: 'red;background:url(https://tracker.example/p.png)', textColor: '#123456', textHoverColor: 'url(x)' }))
+    const bar = await mountBar('/pages/index/index')
+    const style = (selector: string) => (bar.get(selector).element as HTMLElement).style
+    expect(style('.diy-bottom-nav__bar').backgroundColor).toMatch(/^(#ffffff|rgb\(255, 255, 255\))$/)
+    expect(style('.diy-bottom-nav__entry[aria-current="page"]').color).toBe('var(--base-color, #ff4544)')
+    expect(style('.diy-bottom-nav__entry:not([aria-current])').color).toMatch(/^(#123456|rgb\(18, 52, 86\))$/)
   })
 
   it('keeps the taller placeholder for a raised middle entry', async () => {

@@ -1,9 +1,8 @@
 import { manifest } from '@/manifest'
 import { parseUrl } from '@/platform/url'
 import { fetchBottomNav, type BottomNavConfig, type BottomNavEntry } from '@/api/diyview'
+import { objectData, readReply } from '@/common/reply'
 import { isOn } from '@/utils/value'
-
-export const CART_ROUTE = '/pages/goods/cart'
 
 // The four tabs, for a bar whose settings did not arrive: a member must never be left without a
 // way between the tab pages, since the shell's own tab bar is hidden on these pages.
@@ -12,6 +11,9 @@ export const DEFAULT_BOTTOM_NAV: BottomNavConfig = {
   type: 1,
   list: manifest.tabBar.map((tab, index) => ({ text: tab.text, link: { wap_url: tab.pagePath }, iconType: 'icon', icon: TAB_ICONS[index], selectedIcon: TAB_ICONS[index] })),
 }
+
+/** The cart tab's route, from the manifest's tab bar (the bar stands on every tab's first screen). */
+export const CART_TAB: string = manifest.tabBar[TAB_ICONS.indexOf('cart')].pagePath
 
 let shared: Promise<BottomNavConfig | null> | null = null
 
@@ -22,7 +24,8 @@ let shared: Promise<BottomNavConfig | null> | null = null
 export function loadBottomNav(): Promise<BottomNavConfig | null> {
   if (!shared) {
     shared = fetchBottomNav().then((reply) => {
-      if (reply.code === 0 && reply.data && typeof reply.data === 'object') return reply.data
+      const answer = readReply(reply, 'zero', objectData<BottomNavConfig>)
+      if (answer.ok) return answer.data
       shared = null
       return null
     })

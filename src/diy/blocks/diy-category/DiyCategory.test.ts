@@ -2,16 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { useAppStore } from '@/store'
 
-const { post, redirectTo, shown } = vi.hoisted(() => ({ post: vi.fn(), redirectTo: vi.fn(), shown: vi.fn() }))
+const { post, openPage, openLoginSheet, shown } = vi.hoisted(() => ({ post: vi.fn(), openPage: vi.fn(), openLoginSheet: vi.fn(), shown: vi.fn() }))
 vi.mock('@/api/request', () => ({ post }))
-vi.mock('@/utils/navigate', () => ({ redirectTo }))
+vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage }))
+vi.mock('@/common/loginSheet', async (original) => ({ ...(await original<object>()), openLoginSheet, currentRoute: () => '/pages/goods/category' }))
 // The SKU sheet stands in as a stub that reports how it was opened.
-vi.mock('./skuSheet', () => ({
-  KvGoodsSkuLazy: defineComponent({
-    props: { goodsDetail: { type: Object, default: null } },
+vi.mock('@/components/kv-goods-sku/KvGoodsSku.vue', () => ({
+  default: defineComponent({
+    props: { goodsDetail: { type: Object, default: null }, goodsId: { type: [Number, String], default: 0 } },
     setup(props, { expose }) {
-      expose({ show: (mode: string) => shown(mode, props.goodsDetail) })
+      expose({ show: (mode: string) => shown(mode, props.goodsDetail), hide: () => undefined })
       return () => h('div', { 'data-sku-sheet': '' })
     },
   }),
@@ -35,7 +37,14 @@ describe('DiyCategory', () => {
   beforeEach(() => {
     localStorage.clear()
     setActivePinia(createPinia())
-    post.mockReset().mockImplementation((url: string) => Promise.resolve(url === '/api/goodscategory/tree' ? reply(TREE) : url === '/api/goodssku/page' ? reply({ list: GOODS, page_count: 1 }) : reply(0)))
+    post.mockReset().mockImplementation((url: string, fields: { sku_id?: number }) =>
+      Promise.resolve(
+        url === '/api/goodscategory/tree' ? reply(TREE)
+          : url === '/api/goodssku/page' ? reply({ list: GOODS, page_count: 1 })
+            : url === '/api/goodssku/info' ? reply({ ...GOODS.find((goods) => goods.sku_id === fields.sku_id), stock: 5 })
+              : reply(0),
+      ),
+    )
     shown.mockReset()
   })
 
@@ -62,7 +71,7 @@ describe('DiyCategory', () => {
     await flushPromises()
     expect(block.findAll('.diy-category__section-title').map((t) => t.text())).toEqual(['大米', '食用油'])
     await block.get('.diy-category__cell').trigger('click')
-    expect(redirectTo).toHaveBeenCalledWith('/pages/goods/list', { category_id: 111 })
+    expect(openPage).toHaveBeenCalledWith('/pages/goods/list?category_id=111', undefined)
   })
 
   it('template 4: the pop-up chooser picks the first level; the side lists its second level', async () => {
@@ -77,17 +86,20 @@ describe('DiyCategory', () => {
     expect(block.findAll('.diy-category__side-entry').map((e) => e.text())).toEqual(['苹果'])
   })
 
-  it('adding to the cart needs a member: without one the host is asked to log in; with one the SKU sheet opens', async () => {
+  it('adding to the cart needs a member: without one the login sheet opens for this page; with one the SKU sheet opens on the goods\' SKU', async () => {
     const block = mountBlock(1)
     await flushPromises()
     await block.get('[data-add-cart]').trigger('click')
-    expect(block.emitted('tologin')).toHaveLength(1)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(openLoginSheet).toHaveBeenCalledWith('/pages/goods/category')
+    expect(post).not.toHaveBeenCalledWith('/api/goodssku/info', expect.anything())
     expect(shown).not.toHaveBeenCalled()
 
-    localStorage.setItem('token', JSON.stringify('tok'))
+    useAppStore().setToken('tok')
     await block.get('[data-add-cart]').trigger('click')
     await flushPromises()
-    expect(shown).toHaveBeenCalledWith('join_cart', expect.objectContaining({ sku_id: 101 }))
+    expect(post).toHaveBeenCalledWith('/api/goodssku/info', { sku_id: 101 })
+    expect(shown).toHaveBeenCalledWith('join_cart', expect.objectContaining({ sku_id: 101, stock: 5 }))
     // goods with several SKUs offer the 选规格 chooser instead of "+"
     await block.get('.diy-category-item__specs').trigger('click')
     await flushPromises()
@@ -95,8 +107,7 @@ describe('DiyCategory', () => {
   })
 
   it('pageShow asks the cart count again for the badge', async () => {
-    localStorage.setItem('token', JSON.stringify('tok'))
-    setActivePinia(createPinia())
+    useAppStore().setToken('tok')
     post.mockImplementation((url: string) => Promise.resolve(url === '/api/cart/count' ? reply(12) : url === '/api/goodscategory/tree' ? reply(TREE) : reply({ list: [], page_count: 1 })))
     const block = mountBlock(1)
     await flushPromises()

@@ -7,7 +7,7 @@ import { openLoginSheet } from '@/common/loginSheet'
 import { removeStorageSync, setStorageSync } from '@/platform'
 import { showToast } from '@/platform/ui'
 import { useAppStore } from '@/store'
-import { redirectTo } from '@/utils/navigate'
+import { openPage } from '@/common/routes'
 import DiyCoupon from './DiyCoupon.vue'
 import { COUPON_STYLES, couponButton, couponCondition, couponStyleNumber, couponValidity, couponValue } from './coupon'
 
@@ -17,7 +17,7 @@ vi.mock('@/common/loginSheet', async (original) => ({
   openLoginSheet: vi.fn(),
   currentRoute: () => '/pages/index/index',
 }))
-vi.mock('@/utils/navigate', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/ui', async (original) => ({ ...(await original<typeof import('@/platform/ui')>()), showToast: vi.fn(() => Promise.resolve()) }))
 
 const reply = (data: unknown, code = 0, message = '') => ({ code, message, data, timestamp: 0 }) as ApiResponse<never>
@@ -113,7 +113,7 @@ describe('DiyCoupon', () => {
     expect(button(view, 1).text()).toBe('去使用')
     expect(button(view, 2).text()).toBe('立即领取')
     await button(view, 1).trigger('click')
-    expect(redirectTo).toHaveBeenCalledWith('/pages/goods/list', { coupon: 1 })
+    expect(openPage).toHaveBeenCalledWith('/pages/goods/list', { coupon: 1 })
   })
 
   it('keeps the coupon as it was when the backend refuses, and says why', async () => {
@@ -144,7 +144,7 @@ describe('DiyCoupon', () => {
     await (button(view, 1).element as HTMLButtonElement).click()
     expect(receiveCoupon).not.toHaveBeenCalled()
     await view.find('.diy-coupon__more').trigger('click')
-    expect(redirectTo).toHaveBeenCalledWith('/pages_tool/goods/coupon', undefined)
+    expect(openPage).toHaveBeenCalledWith('/pages_tool/goods/coupon', undefined)
   })
 
   it('loads the member\'s coupon states again after a login', async () => {

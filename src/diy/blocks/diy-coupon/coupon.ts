@@ -4,6 +4,7 @@ import { timeStampTurnTime } from '@/utils/time'
 import { isPositive, sameValue, toNumber } from '@/utils/value'
 import { couponState, type CouponState } from '@/components/coupon-card/couponRules'
 import { choice, flag, id, idList, text, whole, type Row } from '../../shared/fields'
+import { ROUTES } from '@/common/routes'
 
 /**
  * The seven coupon styles: how the cards are laid out and what each card carries.
@@ -34,8 +35,10 @@ export function couponStyleNumber(block: DiyBlock): CouponStyleNumber {
   return choice(block.style, [1, 2, 3, 4, 5, 6, 7] as const, 1)
 }
 
-export const COUPON_CENTRE_ROUTE = '/pages_tool/goods/coupon'
-export const GOODS_LIST_ROUTE = '/pages/goods/list'
+/** The coupon centre, the block's "more" entry. */
+export const COUPON_CENTRE_ROUTE = ROUTES.couponCentre
+/** The goods list, narrowed to a coupon's goods (`coupon`) for a coupon the member holds. */
+export const GOODS_LIST_ROUTE = ROUTES.goodsList
 
 export interface CouponSettings {
   style: CouponStyleNumber

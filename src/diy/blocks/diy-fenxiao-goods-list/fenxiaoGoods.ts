@@ -11,8 +11,6 @@ export interface FenxiaoCard extends GoodsCard {
   sold: string
 }
 
-export const FENXIAO_GOODS_ROUTE = '/pages_promotion/fenxiao/goods_list'
-
 export function fenxiaoSettings(block: DiyBlock) {
   return {
     layout: choice(block.layout, ['one', 'two'] as const, 'two'),

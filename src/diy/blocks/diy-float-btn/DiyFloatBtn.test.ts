@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { diyRedirectTo } from '@/utils/navigate'
+import { openLink } from '@/common/routes'
 import type { DiyBlock } from '../../types'
 import DiyFloatBtn from './DiyFloatBtn.vue'
 
-vi.mock('@/utils/navigate', () => ({ diyRedirectTo: vi.fn() }))
+vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()), openLink: vi.fn(() => Promise.resolve()) }))
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {
@@ -40,7 +40,7 @@ describe('DiyFloatBtn', () => {
     expect(box.classes()).toContain('diy-float-btn--bottom-left')
     expect((box.element as HTMLElement).style.bottom).toContain('calc(var(--rpx) * 220)')
     await buttons[1].trigger('click')
-    expect(diyRedirectTo).toHaveBeenCalledWith(link(2))
+    expect(openLink).toHaveBeenCalledWith(link(2))
   })
 
   it('draws nothing without buttons', () => {

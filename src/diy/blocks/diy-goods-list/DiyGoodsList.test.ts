@@ -3,14 +3,14 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fetchComponentGoods, fetchSkuInfo } from '@/api/goods'
 import type { ApiResponse } from '@/api/types'
-import { redirectTo } from '@/utils/navigate'
+import { openPage } from '@/common/routes'
 import type { DiyBlock } from '../../types'
 import DiyGoodsList from './DiyGoodsList.vue'
 import { cardVariant, goodsListSettings, GOODS_LAYOUTS } from './goodsList'
 import { goodsQuery } from '../../shared/goodsSource'
 
 vi.mock('@/api/goods', async (importOriginal) => ({ ...(await importOriginal<object>()), fetchComponentGoods: vi.fn(), fetchSkuInfo: vi.fn() }))
-vi.mock('@/utils/navigate', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()), openLink: vi.fn(() => Promise.resolve()) }))
 const show = vi.fn()
 vi.mock('@/components/kv-goods-sku/KvGoodsSku.vue', () => ({
   default: defineComponent({ props: { goodsDetail: { type: Object, default: null }, goodsId: { type: [Number, String], default: 0 } }, setup: (_props, { expose }) => (expose({ show, hide: vi.fn() }), () => h('div', { class: 'sheet-stub' })) }),
@@ -71,7 +71,7 @@ describe('DiyGoodsList', () => {
     // One to a row, the crossed price shows only for goods that ask for it.
     expect(view.findAll('del').map((d) => d.text())).toEqual(['￥19.90'])
     await view.findAll('.diy-goods-card')[1].trigger('click')
-    expect(redirectTo).toHaveBeenCalledWith('/pages/goods/detail', { goods_id: 2 })
+    expect(openPage).toHaveBeenCalledWith('/pages/goods/detail?goods_id=2', undefined)
   })
 
   it.each([
@@ -99,7 +99,7 @@ describe('DiyGoodsList', () => {
     expect(fetchSkuInfo).toHaveBeenCalledTimes(1)
     expect(fetchSkuInfo).toHaveBeenCalledWith(101)
     expect(show).toHaveBeenCalledWith('join_cart')
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(openPage).not.toHaveBeenCalled()
   })
 
   it('opens the goods page from the buy button when the goods has no SKU record', async () => {
@@ -108,6 +108,6 @@ describe('DiyGoodsList', () => {
     await view.find('.diy-goods-card__buy').trigger('click')
     await flushPromises()
     expect(show).not.toHaveBeenCalled()
-    expect(redirectTo).toHaveBeenCalledWith('/pages/goods/detail', { goods_id: 1 })
+    expect(openPage).toHaveBeenCalledWith('/pages/goods/detail?goods_id=1', undefined)
   })
 })

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { useAppStore } from '@/store'
 
 const { followLink, openLoginSheet } = vi.hoisted(() => ({ followLink: vi.fn(), openLoginSheet: vi.fn() }))
 vi.mock('@/components/kv-navbar/followLink', () => ({ followLink }))
-vi.mock('@/common/loginSheet', () => ({ openLoginSheet }))
+vi.mock('@/common/loginSheet', async (original) => ({ ...(await original<object>()), openLoginSheet }))
 
 import DiyGraphicNav from './DiyGraphicNav.vue'
 
@@ -17,12 +19,17 @@ const block = (extra: Record<string, unknown> = {}) => ({
 })
 
 describe('DiyGraphicNav', () => {
-  beforeEach(() => localStorage.clear())
+  beforeEach(() => {
+    localStorage.clear()
+    setActivePinia(createPinia())
+  })
 
   it('an entry to a member page asks a logged-out member to log in, coming back to that page', async () => {
     const nav = mount(DiyGraphicNav, { props: { value: block() } })
     const [coupon, orders] = nav.findAll('[data-nav-entry]')
     await orders.trigger('click')
+    // the sheet opens once the page has finished its turn
+    await new Promise((resolve) => setTimeout(resolve, 0))
     expect(openLoginSheet).toHaveBeenCalledWith('/pages/order/list?status=1')
     expect(followLink).not.toHaveBeenCalled()
     await coupon.trigger('click')
@@ -30,7 +37,7 @@ describe('DiyGraphicNav', () => {
   })
 
   it('a logged-in member goes straight to the member page', async () => {
-    localStorage.setItem('token', JSON.stringify('tok'))
+    useAppStore().setToken('tok')
     const nav = mount(DiyGraphicNav, { props: { value: block() } })
     await nav.findAll('[data-nav-entry]')[1].trigger('click')
     expect(openLoginSheet).not.toHaveBeenCalled()

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const { post, redirectTo } = vi.hoisted(() => ({ post: vi.fn(), redirectTo: vi.fn() }))
+const { post, openPage } = vi.hoisted(() => ({ post: vi.fn(), openPage: vi.fn() }))
 vi.mock('@/api/request', () => ({ post }))
-vi.mock('@/utils/navigate', () => ({ redirectTo }))
+vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage }))
 
 import DiyIndexPage from './DiyIndexPage.vue'
 
@@ -45,7 +45,7 @@ describe('DiyIndexPage', () => {
     expect(layout.find('.diy-index-page__adv').exists()).toBe(true)
     expect(layout.findAll('[data-goods-card]').map((c) => c.text())).toEqual([expect.stringContaining('商品1-1')])
     await layout.get('[data-goods-card]').trigger('click')
-    expect(redirectTo).toHaveBeenCalledWith('/pages/goods/detail', { goods_id: 11 })
+    expect(openPage).toHaveBeenCalledWith('/pages/goods/detail?goods_id=11', undefined)
 
     ;(layout.vm as unknown as { initPageIndex: () => void }).initPageIndex()
     await flushPromises()

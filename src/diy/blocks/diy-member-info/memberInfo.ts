@@ -1,4 +1,5 @@
 import type { AccountInfo, MemberInfo } from '@/api/member'
+import { ROUTES } from '@/common/routes'
 import { getDefaultImage, img } from '@/utils/img'
 import { addMoney } from '@/utils/money'
 import { isOn, toNumber } from '@/utils/value'
@@ -20,16 +21,6 @@ export function memberSettings(block: DiyBlock) {
     accountShow: flag(block.accountShow, true),
   }
 }
-
-export const MEMBER_ROUTES = {
-  info: '/pages_tool/member/info',
-  level: '/pages_tool/member/level',
-  card: '/pages_tool/member/card',
-  cardBuy: '/pages_tool/member/card_buy',
-  balance: '/pages_tool/member/balance',
-  point: '/pages_tool/member/point',
-  coupon: '/pages_tool/member/coupon',
-} as const
 
 export interface MemberView {
   head: string
@@ -72,8 +63,8 @@ export function accountFigures(account: AccountInfo | null, couponCount: number 
   const balance = account && (has(account.balance) || has(account.balance_money)) ? addMoney(account.balance ?? 0, account.balance_money ?? 0) : '--'
   const point = account && has(account.point) ? String(Math.floor(toNumber(account.point, 0))) : '--'
   return [
-    { key: 'balance', label: '余额', value: balance, route: MEMBER_ROUTES.balance },
-    { key: 'point', label: '积分', value: point, route: MEMBER_ROUTES.point },
-    { key: 'coupon', label: '优惠券', value: couponCount === null ? '--' : String(couponCount), route: MEMBER_ROUTES.coupon },
+    { key: 'balance', label: '余额', value: balance, route: ROUTES.memberBalance },
+    { key: 'point', label: '积分', value: point, route: ROUTES.memberPoint },
+    { key: 'coupon', label: '优惠券', value: couponCount === null ? '--' : String(couponCount), route: ROUTES.memberCoupon },
   ]
 }

@@ -1,6 +1,7 @@
 import { ref, watch } from 'vue'
 import { fetchOrderNum, ORDER_NUM_STATES, type OrderNumState } from '@/api/order'
-import { getStorageSync } from '@/platform/storage'
+import { objectData, useRequest } from '@/common/useRequest'
+import { useSession } from '@/common/useSession'
 import { toNumber } from '@/utils/value'
 
 export type OrderNum = Record<OrderNumState, number>
@@ -13,30 +14,29 @@ function count(value: unknown): number {
 }
 
 /**
- * The member's order counters. They load when the block is created and whenever the `token`
- * property changes: with a stored token from the backend, without one all five are 0. A reply that
- * arrives after a later change (a logout while it was on its way) is dropped.
+ * The member's order counters. They load when the block is created and whenever the session's
+ * login changes: with a login from the backend, without one all five are 0. A reply that arrives
+ * after a later change (a logout while it was on its way) is dropped.
  */
-export function useOrderNum(token: () => unknown) {
+export function useOrderNum() {
+  const { token, isLoggedIn } = useSession()
   const orderNum = ref<OrderNum>(noOrders())
-  let latest = 0
+  const counts = useRequest(fetchOrderNum, { accept: 'zero', read: objectData<Partial<Record<OrderNumState, unknown>>> })
 
   async function load(): Promise<void> {
-    const asked = ++latest
-    const reply = await fetchOrderNum()
-    if (asked !== latest) return
-    const data = reply.code === 0 && reply.data && typeof reply.data === 'object' ? reply.data : null
+    const answer = await counts.run()
+    if (!answer) return
     const counters = noOrders()
-    if (data) for (const state of ORDER_NUM_STATES) counters[state] = count(data[state])
+    if (answer.ok) for (const state of ORDER_NUM_STATES) counters[state] = count(answer.data[state])
     orderNum.value = counters
   }
 
   function refresh(): void {
-    if (getStorageSync<string>('token')) {
+    if (isLoggedIn.value) {
       void load()
       return
     }
-    latest++
+    counts.reset()
     orderNum.value = noOrders()
   }
 

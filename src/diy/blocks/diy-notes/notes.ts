@@ -16,9 +16,6 @@ export interface NoteCard {
   likes: number
 }
 
-export const NOTE_LIST_ROUTE = '/pages_tool/store_notes/note_list'
-export const NOTE_DETAIL_ROUTE = '/pages_tool/store_notes/note_detail'
-
 export function notesSettings(block: DiyBlock) {
   const ids = text(block.sources) === 'diy' ? idList(block.noteIds).slice(0, 20) : []
   return {

@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fetchNoticeLists } from '@/api/notice'
 import type { ApiResponse } from '@/api/types'
-import { diyRedirectTo, redirectTo } from '@/utils/navigate'
+import { openLink, openPage } from '@/common/routes'
 import type { DiyBlock } from '../../types'
 import DiyNotice from './DiyNotice.vue'
 
 vi.mock('@/api/notice', () => ({ fetchNoticeLists: vi.fn() }))
-vi.mock('@/utils/navigate', () => ({ redirectTo: vi.fn(), diyRedirectTo: vi.fn() }))
+vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()), openLink: vi.fn(() => Promise.resolve()) }))
 
 const reply = (data: unknown, code = 0) => ({ code, message: '', data, timestamp: 0 }) as ApiResponse<never>
 const own = [
@@ -36,8 +36,8 @@ describe('DiyNotice', () => {
     expect(titles(view)).toEqual(['公告三', '公告七'])
     // a loaded notice follows its own link, not its detail page
     await view.findAll('.diy-notice__title')[0].trigger('click')
-    expect(diyRedirectTo).toHaveBeenCalledWith({ wap_url: '/pages/index/index' })
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(openLink).toHaveBeenCalledWith({ wap_url: '/pages/index/index' })
+    expect(openPage).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -54,15 +54,15 @@ describe('DiyNotice', () => {
     expect(fetchNoticeLists).not.toHaveBeenCalled()
     expect(titles(view)).toEqual(['配置的公告', '第二条'])
     await view.findAll('.diy-notice__title')[1].trigger('click')
-    expect(redirectTo).toHaveBeenCalledWith('/pages_tool/notice/detail', { notice_id: 12 })
+    expect(openPage).toHaveBeenCalledWith('/pages_tool/notice/detail?notice_id=12')
   })
 
   it('with other sources a tap follows the item\'s link; the arrow opens the notice list', async () => {
     const view = await render({ sources: 'diy', list: own })
     await view.findAll('.diy-notice__title')[0].trigger('click')
-    expect(diyRedirectTo).toHaveBeenCalledWith(own[0].link)
+    expect(openLink).toHaveBeenCalledWith(own[0].link)
     await view.get('.diy-notice__more').trigger('click')
-    expect(redirectTo).toHaveBeenCalledWith('/pages_tool/notice/list')
+    expect(openPage).toHaveBeenCalledWith('/pages_tool/notice/list')
   })
 
   it('draws the block box from the shared fields', async () => {

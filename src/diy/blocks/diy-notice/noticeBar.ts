@@ -1,11 +1,10 @@
 import { shallowRef } from 'vue'
 import { fetchNoticeLists, type NoticeInfo } from '@/api/notice'
-import { diyRedirectTo, redirectTo } from '@/utils/navigate'
 import type { DiyLink } from '@/api/types'
+import { openLink, openPage } from '@/common/routes'
+import { noticeRoute, ROUTES } from '@/common/routes'
+import { presentData, useRequest } from '@/common/useRequest'
 import type { DiyBlock } from '../../types'
-
-export const NOTICE_LIST_ROUTE = '/pages_tool/notice/list'
-export const NOTICE_DETAIL_ROUTE = '/pages_tool/notice/detail'
 
 /** One title of the bar. */
 export interface NoticeItem {
@@ -39,6 +38,7 @@ export function noticeIds(value: unknown): (number | string)[] {
  */
 export function useNoticeBar(block: () => Partial<DiyBlock>) {
   const list = shallowRef<NoticeItem[]>([])
+  const notices = useRequest(fetchNoticeLists, { accept: 'zero', read: presentData })
 
   async function load(): Promise<void> {
     const value = block()
@@ -46,9 +46,9 @@ export function useNoticeBar(block: () => Partial<DiyBlock>) {
       list.value = noticeItems(value.list)
       return
     }
-    const reply = await fetchNoticeLists(noticeIds(value.noticeIds))
+    const answer = await notices.run(noticeIds(value.noticeIds))
     // Any other reply leaves the bar empty.
-    list.value = reply.code === 0 && reply.data ? noticeItems(reply.data) : []
+    if (answer) list.value = answer.ok ? noticeItems(answer.data) : []
   }
 
   /**
@@ -56,9 +56,9 @@ export function useNoticeBar(block: () => Partial<DiyBlock>) {
    * otherwise the item's configured link (notices loaded by id carry a link of their own).
    */
   function toLink(item?: NoticeItem): Promise<void> {
-    if (!item) return redirectTo(NOTICE_LIST_ROUTE)
-    if (block().sources === 'initial') return redirectTo(NOTICE_DETAIL_ROUTE, { notice_id: item.id })
-    return diyRedirectTo(item.link)
+    if (!item) return openPage(ROUTES.noticeList)
+    if (block().sources === 'initial') return openPage(noticeRoute(item.id))
+    return openLink(item.link)
   }
 
   return { list, load, toLink }

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { diyRedirectTo } from '@/utils/navigate'
+import { openLink } from '@/common/routes'
 import { installHappyDomShims } from '@/test/happyDomShims'
 import type { DiyBlock } from '../../types'
 import DiyRubikCube from './DiyRubikCube.vue'
 
-vi.mock('@/utils/navigate', async (original) => ({ ...(await original<object>()), diyRedirectTo: vi.fn() }))
+vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()), openLink: vi.fn(() => Promise.resolve()) }))
 
 installHappyDomShims()
 
@@ -60,7 +60,7 @@ describe('DiyRubikCube', () => {
     expect(images[1].style.borderRadius).toBe('calc(var(--rpx) * 12) calc(var(--rpx) * 12) 0px 0px')
     expect(images[1].getAttribute('src')).toMatch(/upload\/b\.jpg$/)
     await view.findAll('.diy-rubik-cube__item')[1].trigger('click')
-    expect(diyRedirectTo).toHaveBeenCalledWith(link)
+    expect(openLink).toHaveBeenCalledWith(link)
   })
 
   it('draws square pictures for elementAngle "right" and survives a block of wrong types', () => {

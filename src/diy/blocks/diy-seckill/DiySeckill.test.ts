@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fetchSeckillGoods } from '@/api/promotion'
 import type { ApiResponse } from '@/api/types'
-import { redirectTo } from '@/utils/navigate'
+import { openPage } from '@/common/routes'
 import DiySeckill from './DiySeckill.vue'
 import { seckillTitleStyle } from './seckill'
 
 vi.mock('@/api/promotion', () => ({ fetchSeckillGoods: vi.fn(), fetchPromotionGoods: vi.fn() }))
-vi.mock('@/utils/navigate', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()), openLink: vi.fn(() => Promise.resolve()) }))
 
 const SERVER_NOW = 1_700_000_000
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, goods_id: id, goods_name: `秒杀${id}`, seckill_price: '9.90', price: '19.90', sale_num: 1, goods_stock: 3, ...extra })
@@ -63,7 +63,7 @@ describe('DiySeckill', () => {
     expect(view.find('.diy-promotion-goods--two').exists()).toBe(true)
     expect(view.find('.diy-promotion-goods__fill').attributes('style')).toContain('width: 75%')
     await view.find('.diy-promotion-goods__card').trigger('click')
-    expect(redirectTo).toHaveBeenCalledWith('/pages_promotion/seckill/detail', { seckill_id: 7 })
+    expect(openPage).toHaveBeenCalledWith('/pages_promotion/seckill/detail', { seckill_id: 7 })
   })
 
   it('draws nothing when the load fails', async () => {

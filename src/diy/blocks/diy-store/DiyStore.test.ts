@@ -7,7 +7,6 @@ import { openLocation } from '@/platform/device'
 import { useAppStore } from '@/store'
 import { getLocation } from '@/utils/member'
 import { showToast } from '@/platform/ui'
-import { redirectTo } from '@/utils/navigate'
 import { openPage } from '@/common/routes'
 import DiyStore from './DiyStore.vue'
 
@@ -15,8 +14,7 @@ vi.mock('@/api/store', () => ({ fetchStorePage: vi.fn() }))
 vi.mock('@/utils/member', () => ({ getLocation: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/device', () => ({ openLocation: vi.fn() }))
-vi.mock('@/utils/navigate', () => ({ redirectTo: vi.fn(async () => {}) }))
-vi.mock('@/common/routes', async (importOriginal) => ({ ...(await importOriginal<object>()), openPage: vi.fn(async () => {}) }))
+vi.mock('@/common/routes', async (original) => ({ ...(await original<object>()), openPage: vi.fn(() => Promise.resolve()), openLink: vi.fn(() => Promise.resolve()) }))
 
 const reply = (data: unknown, code = 0, message = '') => ({ code, message, data, timestamp: 0 }) as ApiResponse<never>
 const store = (id: number | string, extra: Record<string, unknown> = {}) => ({ store_id: id, store_name: `门店${id}`, ...extra })
@@ -98,13 +96,13 @@ describe('DiyStore', () => {
     localStorage.setItem('store', JSON.stringify(store(3, { latitude: '31.2', longitude: 121.4 })))
     const view = render(3)
     await view.get('.diy-store__change').trigger('click')
-    expect(redirectTo).toHaveBeenCalledWith('/pages_tool/index/storelist', {})
+    expect(openPage).toHaveBeenCalledWith('/pages_tool/index/storelist', {})
     await flushPromises()
     await view.get('.diy-store__name').trigger('click')
     expect(openPage).toHaveBeenCalledWith('/pages_tool/index/diy?name=DIY_STORE&store_id=3')
     await flushPromises()
     await view.get('.diy-store__search').trigger('click')
-    expect(redirectTo).toHaveBeenLastCalledWith('/pages_tool/goods/search')
+    expect(openPage).toHaveBeenLastCalledWith('/pages_tool/goods/search')
     await view.get('.diy-store__map').trigger('click')
     expect(openLocation).toHaveBeenCalledWith({ latitude: 31.2, longitude: 121.4, name: '门店3' })
   })

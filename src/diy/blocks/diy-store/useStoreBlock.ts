@@ -1,17 +1,15 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { storeToRefs } from 'pinia'
-import type { StoreRecord } from '@/api/store'
-import { chooseStore, latestStorePage, openStoreHome, singleOpen, storedStore, storeRows } from '@/common/chosenStore'
+import type { StorePage, StoreRecord } from '@/api/store'
+import { objectData, readReply, type RequestState } from '@/common/useRequest'
+import { openPage } from '@/common/routes'
 import { ROUTES } from '@/common/routes'
+import { chooseStore, latestStorePage, openStoreHome, singleOpen, storedStore, storeRows } from '@/common/chosenStore'
 import { openLocation } from '@/platform/device'
 import { useAppStore } from '@/store'
-import type { RequestState } from '@/common/useRequest'
 import { getLocation } from '@/utils/member'
 import { showToast } from '@/platform/ui'
-import { redirectTo } from '@/utils/navigate'
 import { sameValue, toNumber } from '@/utils/value'
-
-export const SEARCH_ROUTE = '/pages_tool/goods/search'
 
 const hasId = (store: StoreRecord) => store.store_id !== undefined && store.store_id !== null && String(store.store_id).trim() !== ''
 
@@ -34,19 +32,19 @@ export function useStoreBlock(storeId: () => unknown) {
     state.value = 'loading'
     const reply = await askStores(latitude.value, longitude.value)
     if (!reply) return
-    const ok = reply.code === 0 && !!reply.data
-    if (!ok) showToast({ title: reply.message })
-    const list = ok ? storeRows(reply.data) : []
+    const answer = readReply(reply, 'zero', objectData<StorePage>)
+    if (!answer.ok) showToast({ title: answer.message })
+    const list = answer.ok ? storeRows(answer.data) : []
     storeList.value = list
-    if (!storedStore()) {
+    if (answer.ok && !storedStore()) {
       let picked: StoreRecord | null = null
-      for (const entry of list) if (sameValue(entry.store_id, reply.data?.store_id)) picked = entry
+      for (const entry of list) if (sameValue(entry.store_id, answer.data.store_id)) picked = entry
       if (picked) {
         store.value = picked
         chooseStore(picked)
       }
     }
-    state.value = ok ? 'done' : 'error'
+    state.value = answer.ok ? 'done' : 'error'
   }
 
   /** At creation: ask for the position; without one the backend still names a store. */
@@ -70,8 +68,8 @@ export function useStoreBlock(storeId: () => unknown) {
 
   const shown = computed(() => hasId(store.value))
 
-  const toStoreList = () => open(() => redirectTo(ROUTES.storeList, {}))
-  const search = () => open(() => redirectTo(SEARCH_ROUTE))
+  const toStoreList = () => open(() => openPage(ROUTES.storeList, {}))
+  const search = () => open(() => openPage(ROUTES.goodsSearch))
   function selectStore(): Promise<void> {
     const current = store.value
     return hasId(current) ? open(() => openStoreHome(current)) : Promise.resolve()

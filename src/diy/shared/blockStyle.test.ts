@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { boxStyle, elementStyle, ownStripStyle } from './blockBox'
+import { boxStyle, elementStyle, ownStripStyle } from './blockStyle'
 import { choice, colour, idList } from './fields'
 
 const rpx = (n: number) => `calc(var(--rpx) * ${n})`
@@ -29,6 +29,33 @@ describe('block styles', () => {
   it('takes only colours as colours', () => {
     expect(boxStyle({ componentName: 'X', componentBgColor: 'red;background:url(x)' })).toEqual({})
     expect(['#FFF', 'rgba(0, 0, 0, 0.5)', 'transparent', 'url(a.png)', 12].map(colour)).toEqual(['#FFF', 'rgba(0, 0, 0, 0.5)', 'transparent', '', ''])
+  })
+})
+
+// The older blocks took any text as a colour; a colour goes into gradients and shorthands, where
+// text that is not a colour adds layers of its own. One rule: a colour, or nothing.
+describe('the colour rule', () => {
+  it.each([
+    [' #ff4544 ', '#ff4544'],
+    ['#ffffff00', '#ffffff00'],
+    ['rgb(0 0 0 / 50%)', 'rgb(0 0 0 / 50%)'],
+    ['hsla(120, 50%, 50%, .3)', 'hsla(120, 50%, 50%, .3)'],
+    ['currentColor', 'currentColor'],
+    ['red, red), url(https://tracker.example/p.png), linear-gradient(red', ''],
+    ['linear-gradient(90deg, #f00, #00f)', ''],
+    ['var(--base-color)', ''],
+    ['#fff !important', ''],
+    ['', ''],
+    [null, ''],
+  ])('%j reads as %j', (value, read) => {
+    expect(colour(value)).toBe(read)
+  })
+
+  it('a strip, a box and a card colour follow the same rule', () => {
+    const bad = 'red, red), url(https://tracker.example/p.png), linear-gradient(red'
+    expect(boxStyle({ componentName: 'X', componentBgColor: bad })).toEqual({})
+    expect(ownStripStyle({ componentName: 'Seckill', pageBgColor: bad })).toEqual({})
+    expect(ownStripStyle({ componentName: 'Seckill', pageBgColor: 'rgb(0 0 0 / 50%)' })).toEqual({ backgroundColor: 'rgb(0 0 0 / 50%)' })
   })
 })
 
