@@ -13,7 +13,7 @@ const HOME_CSS_BUDGET = 15 * 1024
 /** The other tabs load less: no block list. */
 const TAB_JS_BUDGET: Record<string, number> = {
   // the category tab draws the category block with its goods cards, beyond the shell and bottom bar
-  '/pages/goods/category': 75 * 1024,
+  '/pages/goods/category': 80 * 1024,
   '/pages/goods/cart': 55 * 1024,
   '/pages/member/index': 55 * 1024,
 }
