@@ -1,13 +1,10 @@
 import { fetchDiyInfo, type DiyInfoFields } from '@/api/diyview'
-import { HOME_ROUTE } from '@/manifest'
+import { diy, home } from '@/common/routeNames'
 import { resolveRoute } from '@/platform/routes'
 import { parseUrl } from '@/platform/url'
 
-/**
- * The configured pages: the home tab and the generic configured page. (Written out: this runs in
- * the entry chunk, and the routes module's table would come into it with its name.)
- */
-const CONFIGURED_ROUTES = [HOME_ROUTE, '/pages_tool/index/diy']
+/** The configured pages: the home tab and the generic configured page. */
+const CONFIGURED_ROUTES = [home, diy]
 
 type Reply = ReturnType<typeof fetchDiyInfo>
 let early: { fields: DiyInfoFields; reply: Reply } | null = null
