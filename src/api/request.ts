@@ -1,6 +1,6 @@
 import { getActivePinia } from 'pinia'
 import { $config } from './config'
-import { EXPIRED_LOGIN_CODE, siteStateOf } from './codes'
+import { isExpiredLogin, siteStateOf } from './codes'
 import type { ApiResponse, RequestData, RequestError } from './types'
 import { createLogger } from '@/platform/log'
 import { useAppStore } from '@/store'
@@ -100,7 +100,7 @@ async function transport<T>(options: RequestOptions<T>): Promise<{ reply: ApiRes
     }
     if (!isEnvelope(parsed)) return { error: { message: '服务器返回了无法识别的数据' } }
     const reply = parsed as ApiResponse<T>
-    if (reply.code === EXPIRED_LOGIN_CODE) clearExpiredLogin(token)
+    if (isExpiredLogin(reply)) clearExpiredLogin(token)
     return {
       reply: {
         code: reply.code,
