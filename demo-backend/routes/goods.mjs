@@ -296,6 +296,9 @@ export default {
     return paged(rows, fields)
   },
 
+  /** The shop's evaluation settings; a test switches them with `override({evaluateConfig})`. */
+  '/api/goodsevaluate/config': ({ state }) => ok({ evaluate_status: 1, evaluate_show: 1, evaluate_audit: 1, ...state.overrides.evaluateConfig }),
+
   '/api/goodssku/info': ({ fields, state }) => {
     const found = findSku(state, fields.sku_id)
     return found ? ok(skuRecord(found.goods, found.sku)) : fail('商品规格不存在')

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto'
 import { fail, memberOnly, ok } from '../envelope.mjs'
 import { number, plainText, text } from '../fields.mjs'
+import { markOrderPaid } from '../orders.mjs'
 
 /**
  * Payments by trade number. An order-creating endpoint makes a trade with `createTrade` and hands
@@ -100,6 +101,7 @@ export default {
       pay_type: online > 0 ? payType : 'BALANCE',
       pay_time: Math.floor(Date.now() / 1000),
     })
+    if (trade.order_id) markOrderPaid(state, trade.order_id, online > 0 ? payTypes(state).find((t) => t.type === payType)?.name : '余额支付')
     return ok({ out_trade_no: trade.out_trade_no, pay_status: 1 })
   }),
 }

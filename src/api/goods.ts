@@ -10,6 +10,7 @@ export const GOODS_PATHS = {
   page: '/api/goodssku/page',
   recommend: '/api/goodssku/recommend',
   skuInfo: '/api/goodssku/info',
+  evaluateConfig: '/api/goodsevaluate/config',
   categoryTree: '/api/goodscategory/tree',
   brandPage: '/api/goodsbrand/page',
 } as const
@@ -186,6 +187,18 @@ export const fetchRecommendGoods = (route: string, pageSize: number) =>
   post<PageData<GoodsListItem> | null>(GOODS_PATHS.recommend, { route, page: 1, page_size: pageSize })
 
 /** The record of one SKU, with the goods' specification table as seen from it. */
+/** The shop's evaluation settings; each a 0/1 flag (number or numeric text). */
+export interface EvaluateConfig {
+  /** 1: members may evaluate their orders (the order pages' evaluate buttons). */
+  evaluate_status: number | string
+  /** 1: goods detail pages show their evaluation block. */
+  evaluate_show: number | string
+  /** 1: evaluations wait for the shop's review; read by no page. */
+  evaluate_audit: number | string
+}
+
+export const fetchEvaluateConfig = () => post<Partial<EvaluateConfig> | null>(GOODS_PATHS.evaluateConfig)
+
 export const fetchSkuInfo = (skuId: number | string) => post<GoodsSkuRecord | null>(GOODS_PATHS.skuInfo, { sku_id: skuId })
 
 /** data: the first-level categories with their children down to `level`. */

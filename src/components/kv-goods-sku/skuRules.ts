@@ -1,4 +1,5 @@
 import { ROUTES } from '@/common/routes'
+import { CHECKOUT_DATA_KEY, CHECKOUT_ROUTE } from '@/common/checkout'
 import { isOn, isPositive, sameValue, toNumber } from '@/utils/value'
 import type { ChosenSku, SkuMode } from './types'
 import type { GoodsSkuRecord, SkuSpecPair, SpecGroup, SpecValue } from '@/api/goods'
@@ -103,8 +104,7 @@ export interface HandOff {
   route: string
 }
 
-/** The keys the checkouts read their hand-off {sku_id, num} from: ordinary goods, points, group buys. */
-export const CHECKOUT_DATA_KEY = 'orderCreateData'
+/** The keys the promotion checkouts read their hand-off {sku_id, num} from: points, group buys. */
 export const POINT_DATA_KEY = 'exchangeOrderCreateData'
 export const PINTUAN_DATA_KEY = 'pintuanOrderCreateData'
 export const PINFAN_DATA_KEY = 'pinfanOrderCreateData'
@@ -118,7 +118,7 @@ export function handOff(mode: SkuMode, record: ChosenSku): HandOff | null {
   const sku = { sku_id: record.sku_id, num: record.num, ...formField(record) }
   switch (mode) {
     case 'buy_now':
-      return { key: CHECKOUT_DATA_KEY, data: sku, route: ROUTES.checkout }
+      return { key: CHECKOUT_DATA_KEY, data: sku, route: CHECKOUT_ROUTE }
     case 'point':
       return { key: POINT_DATA_KEY, data: { id: record.id, ...sku }, route: ROUTES.pointCheckout }
     case 'pintuan':
