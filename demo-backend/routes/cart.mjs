@@ -9,6 +9,18 @@ function stockOf(state, skuId) {
   return found ? Number(found.sku.stock ?? 0) : null
 }
 
+/** The member's cart lines {cart_id, member_id, sku_id, num}; the checkout reads them by id. */
+export function cartLines(state, memberId) {
+  state.cart ??= []
+  return state.cart.filter((line) => line.member_id === memberId)
+}
+
+/** Takes the ordered lines out of the member's cart once an order holds them. */
+export function removeCartLines(state, memberId, cartIds) {
+  const ids = new Set(cartIds.map(Number))
+  state.cart = (state.cart ?? []).filter((line) => line.member_id !== memberId || !ids.has(Number(line.cart_id)))
+}
+
 export default {
   '/api/cart/add': memberOnly(({ fields, state, member }) => {
     const skuId = number(fields.sku_id)
