@@ -1,6 +1,7 @@
 /**
- * The demo's shop orders, kept in the backend state by `order_id`: the seeded orders of the
- * "orders" fixture, then the orders the checkouts create. A record has the fields of the order
+ * The demo's shop orders, kept in the backend state by `order_id`: the seeded orders of every
+ * fixture named "orders…" ("orders", "orders-pay", …; each its own id range), then the orders the
+ * checkouts create. A record has the fields of the order
  * pages' order record (`order_id`, `order_no`, `order_type`, `order_status`, `order_status_name`,
  * `pay_status`, money as two-decimal text, times in Unix seconds, `order_goods` rows, `action`
  * entries {action, title}) and `member_id`, which never leaves the backend.
@@ -18,7 +19,10 @@ export const ORDER_STATUS = {
 export function orders(state) {
   if (!state.orders) {
     state.orders = new Map()
-    for (const order of state.fixtures.orders ?? []) state.orders.set(Number(order.order_id), structuredClone(order))
+    const seeded = Object.keys(state.fixtures).filter((name) => name === 'orders' || name.startsWith('orders-')).sort()
+    for (const name of seeded) {
+      for (const order of state.fixtures[name]) state.orders.set(Number(order.order_id), structuredClone(order))
+    }
   }
   return state.orders
 }
