@@ -5,6 +5,10 @@ export const ORDER_PATHS = {
   num: '/api/order/num',
 } as const
 
+// Creating orders: the checkouts' payment, calculate and create endpoints.
+
+// Refunds and after-sales cases.
+
 /** The states the member-centre counters show; `refunding` counts orders in a refund. */
 export const ORDER_NUM_STATES = ['waitpay', 'waitsend', 'waitconfirm', 'refunding', 'wait_use'] as const
 

@@ -77,3 +77,18 @@ export const fenxiaoOrder = '/pages_promotion/fenxiao/order'
 export const fenxiaoOrderDetail = '/pages_promotion/fenxiao/order_detail'
 export const fenxiaoTeam = '/pages_promotion/fenxiao/team'
 export const fenxiaoChildren = '/pages_promotion/fenxiao/child_fenxiao'
+// goods detail, evaluations and the member level and card pages
+export const goodsNotExist = '/pages_tool/goods/not_exist'
+
+// checkout and addresses
+export const exchangeCheckout = '/pages_tool/exchange/payment'
+
+// orders
+export const orderDetail = '/pages/order/detail'
+
+// pay result, refunds and the promotion order lists
+export const refundDetail = '/pages_tool/order/refund_detail'
+export const refundApply = '/pages_tool/order/refund'
+
+// member centre, wallet and points
+export const memberPointDetail = '/pages_tool/member/point_detail'
