@@ -46,7 +46,7 @@ describe('price block', () => {
   it.each([
     ['9.90', 95, '0.50'],
     ['100', '90', '10.00'],
-    ['0.01', 50, '0.00'],
+    ['0.01', 50, '0.01'],
     ['9.90', undefined, '0.00'],
   ])('%s at %s percent saves %s', (price, rate, saving) => {
     expect(levelSaving(price, rate)).toBe(saving)
