@@ -1,5 +1,4 @@
 import { ok } from '../envelope.mjs'
-import { number } from '../fields.mjs'
 import { findSku, goodsDetails } from './goods.mjs'
 
 /** The bundle add-on: the packages that hold a goods, each with its goods as SKU rows. */
