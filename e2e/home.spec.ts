@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs'
 import { expect, pullDown, test, topPage, type Backend } from './fixtures'
 import type { APIRequestContext, Page } from '@playwright/test'
 
@@ -51,7 +50,6 @@ test.describe('home tab', () => {
   })
 
   test('a tap on a goods block opens the goods detail page', async ({ page }) => {
-    test.skip(!existsSync(new URL('../src/pages/goods/detail.vue', import.meta.url)), 'the goods detail page is not built yet')
     await agreed(page)
     await page.goto(HOME)
     await expect(cover(page)).toBeHidden()

@@ -47,5 +47,33 @@ const after = await heap()
 const sorted = [...pushes].sort((a, b) => a - b)
 console.log(`push to first render: median ${sorted[Math.floor(sorted.length / 2)].toFixed(1)} ms, max ${sorted.at(-1).toFixed(1)} ms (${pushes.length} pushes)`)
 console.log(`JS heap with 10 pages: ${(after / 1048576).toFixed(2)} MB (${((after - before) / 1024).toFixed(0)} KB more than 1 page)`)
+
+// goods detail: from the push (a tap on the stack page) to the frame that shows the goods' price row
+await page.goto(`${base}/e2e/stack?n=1`)
+await page.locator('.kv-page:visible [data-n]').waitFor()
+const detailPushes = []
+for (let round = 0; round < 5; round++) {
+  const ms = await page.evaluate(async () => {
+    const start = performance.now()
+    const shown = () => [...document.querySelectorAll('.kv-page')].some((el) => el.style.display !== 'none' && el.querySelector('[data-price-row]'))
+    const done = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (shown()) {
+          observer.disconnect()
+          requestAnimationFrame(() => resolve(performance.now() - start))
+        }
+      })
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+    })
+    void window.__orvantaNav.navigateTo({ url: '/pages/goods/detail?goods_id=1' })
+    return done
+  })
+  detailPushes.push(ms)
+  await page.evaluate(() => window.__orvantaNav.navigateBack({ delta: 1 }))
+  await page.locator('.kv-page:visible [data-n]').waitFor()
+}
+const detailSorted = [...detailPushes].sort((a, b) => a - b)
+console.log(`goods detail push to render: median ${detailSorted[Math.floor(detailSorted.length / 2)].toFixed(1)} ms, max ${detailSorted.at(-1).toFixed(1)} ms (${detailPushes.length} pushes)`)
+
 await browser.close()
 server.close()

@@ -17,5 +17,8 @@ export default {
   '/app/download/orvanta.apk': ({ state }) => ok({ package: 'orvanta', version: appVersion(state)?.version ?? '' }),
   '/api/config/servicer': ({ state }) => ok(state.overrides.servicer ?? state.fixtures.service.servicer),
   '/api/config/shopcontact': ({ state }) => ok(state.overrides.shopcontact ?? state.fixtures.service.shopcontact),
+  /** The delivery types the shop offers, by type name; `override({ deliveryType: null })` configures none. */
+  '/api/config/deliverytype': ({ state }) =>
+    ok('deliveryType' in state.overrides ? state.overrides.deliveryType : state.fixtures['goods-details']?.delivery_types ?? null),
   '/api/config/searchwords': ({ state }) => ok(state.overrides.searchWords ?? state.fixtures['search-words']),
 }

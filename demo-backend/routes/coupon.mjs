@@ -58,5 +58,13 @@ export default {
     return ok({ useState: couponState(state, coupon, member) }, '领取成功')
   }),
 
+  /** The coupons of a goods' detail page in the goods' order, with the member's state of each. */
+  '/coupon/api/coupon/goodscoupontypelist': ({ fields, state, member }) => {
+    const wanted = state.fixtures['goods-details']?.goods?.[String(number(fields.goods_id))]?.coupons ?? []
+    const coupons = state.fixtures.coupons ?? []
+    const rows = wanted.map((id) => coupons.find((c) => c.coupon_type_id === id)).filter(Boolean)
+    return ok(rows.map((c) => couponInfo(state, c, member)))
+  },
+
   '/coupon/api/coupon/num': memberOnly(({ state, member }) => ok([...heldCoupons(state, member).values()].reduce((sum, n) => sum + n, 0))),
 }

@@ -1,5 +1,5 @@
-import { paged } from '../envelope.mjs'
-import { goodsById, goodsCard } from './goods.mjs'
+import { ok, paged } from '../envelope.mjs'
+import { findSku, goodsById, goodsCard } from './goods.mjs'
 
 const money = (n) => (Math.round(n * 100) / 100).toFixed(2)
 
@@ -26,5 +26,14 @@ export default {
       })
       .filter(Boolean)
     return paged(rows, fields)
+  },
+
+  /** The commission of one SKU at each distribution level: data {commission: [{name, money}]}; none off distribution. */
+  '/fenxiao/api/goods/commission': ({ fields, state }) => {
+    const found = findSku(state, fields.sku_id)
+    const row = found && (state.fixtures['fenxiao-goods'] ?? []).find((r) => r.goods_id === found.goods.goods_id)
+    if (!row) return ok({ commission: [] })
+    const price = Number(found.sku.price)
+    return ok({ commission: [{ name: '一级佣金', money: money(price * row.commission_rate) }, { name: '二级佣金', money: money(price * row.commission_rate * 0.5) }] })
   },
 }

@@ -1,4 +1,4 @@
-import { fail, ok, paged } from '../envelope.mjs'
+import { fail, now, ok, paged } from '../envelope.mjs'
 import { count, ids, number, pick, text } from '../fields.mjs'
 
 /**
@@ -230,6 +230,66 @@ export function skuRecord(goods, sku) {
   }
 }
 
+
+// Goods detail records. "goods-details" holds what the detail page shows beyond the SKU: a
+// default for every goods, and per goods its pictures, attributes, services, description and
+// the special cases (off the shelf, out of stock, a bought-up limit, a running discount, service
+// cards), with the coupons, full reduction, bundles and evaluations the goods' other endpoints
+// answer. Those four and `discount_seconds` stay on the backend's side of the record.
+const SERVER_SIDE = ['coupons', 'manjian', 'bundling', 'evaluations', 'discount_seconds']
+
+/** The goods' own entry of "goods-details" (without the default), or {}. */
+export function goodsDetails(state, goodsId) {
+  return state.fixtures['goods-details']?.goods?.[String(goodsId)] ?? {}
+}
+
+/** The prices and promotion of a SKU of a goods: a running limited discount, the member price. */
+function priceFields(state, goods, sku, extra) {
+  const attributes = state.fixtures['goods-attributes'] ?? {}
+  const fields = { member_price: attributes.member_price?.[String(goods.goods_id)] ?? '0.00', promotion_type: 0, end_time: 0 }
+  if (extra.discount_seconds) {
+    Object.assign(fields, { promotion_type: 1, end_time: now() + Number(extra.discount_seconds), discount_price: sku.discount_price ?? sku.price })
+  } else fields.discount_price = sku.price
+  return fields
+}
+
+/** What a SKU's record carries for the detail page and the SKU sheet, lists as lists. */
+export function detailRecord(state, goods, sku) {
+  const details = state.fixtures['goods-details'] ?? {}
+  const extra = goodsDetails(state, goods.goods_id)
+  const shown = Object.fromEntries(Object.entries({ ...details.default, ...extra }).filter(([key]) => !SERVER_SIDE.includes(key)))
+  const base = skuRecord(goods, sku)
+  const row = (state.fixtures.goods ?? []).find((g) => g.goods_id === goods.goods_id)
+  return {
+    ...base,
+    sale_num: row?.sale_num ?? 0,
+    ...shown,
+    ...('stock' in extra ? { stock: extra.stock } : {}),
+    ...priceFields(state, goods, sku, extra),
+    goods_state: extra.goods_state ?? base.goods_state,
+    is_virtual: extra.is_virtual ?? base.is_virtual,
+    max_buy: extra.max_buy ?? base.max_buy,
+  }
+}
+
+/** The record as the detail endpoint sends it: pictures as comma text, tables as JSON text, HTML. */
+function transportRecord(record) {
+  return {
+    ...record,
+    sku_images: record.sku_images ?? record.sku_image ?? '',
+    sku_spec_format: record.sku_spec_format?.length ? JSON.stringify(record.sku_spec_format) : '',
+    goods_spec_format: record.goods_spec_format?.length ? JSON.stringify(record.goods_spec_format) : '',
+  }
+}
+
+/** The goods and SKU a detail request names: `sku_id`, else the first SKU in stock of `goods_id`. */
+function askedSku(state, fields) {
+  if (number(fields.sku_id) > 0) return findSku(state, fields.sku_id)
+  const goods = skuGoods(state).find((g) => g.goods_id === number(fields.goods_id))
+  if (!goods) return null
+  return { goods, sku: goods.skus.find((s) => s.stock > 0) ?? goods.skus[0] }
+}
+
 export default {
   '/api/goodssku/components': ({ fields, state }) => {
     const chosen = ids(fields.goods_id_arr)
@@ -301,7 +361,34 @@ export default {
 
   '/api/goodssku/info': ({ fields, state }) => {
     const found = findSku(state, fields.sku_id)
-    return found ? ok(skuRecord(found.goods, found.sku)) : fail('商品规格不存在')
+    return found ? ok(detailRecord(state, found.goods, found.sku)) : fail('商品规格不存在')
+  },
+
+  /**
+   * The goods detail record by `sku_id` or `goods_id`: data {goods_sku_detail, membercard}, the
+   * record null for a goods the shop does not have. `membercard` is the paid card offered.
+   */
+  '/api/goodssku/detail': ({ fields, state }) => {
+    const found = askedSku(state, fields)
+    if (!found) return ok({ goods_sku_detail: null, membercard: null })
+    const card = state.fixtures['goods-details']?.membercard ?? null
+    return ok({ goods_sku_detail: transportRecord(detailRecord(state, found.goods, found.sku)), membercard: card })
+  },
+
+  /** A goods' evaluations in the shop's order: data {list, page_count, count}. */
+  '/api/goodsevaluate/page': ({ fields, state }) => paged(goodsDetails(state, number(fields.goods_id)).evaluations ?? [], fields),
+
+  /** A share poster of a goods: data {path}. `qrcode_param` is JSON text naming `goods_id`. */
+  '/api/goods/poster': ({ fields, state }) => {
+    let param = {}
+    try {
+      param = JSON.parse(text(fields.qrcode_param) || '{}') ?? {}
+    } catch {
+      param = {}
+    }
+    const goodsId = number(param.goods_id)
+    if (!text(fields.page) || !skuGoods(state).some((g) => g.goods_id === goodsId)) return fail('海报生成失败')
+    return ok({ path: `upload/poster/goods_${goodsId}.png` })
   },
 
   '/api/goodscategory/tree': ({ fields, state }) => {

@@ -41,6 +41,16 @@ export default {
     return ok({ member_code: code, barcode: `upload/member/barcode_${member.member_id}.png`, qrcode: `upload/member/qrcode_${member.member_id}.png` })
   }),
 
+  // goods detail: the member's level record
+  /** The member's level, the next one up and the highest, each with its `consume_discount` (percent paid). */
+  '/api/member/level_info': memberOnly(({ state, member }) => {
+    const levels = state.fixtures['goods-details']?.levels ?? []
+    const id = memberInfo(state, member).member_level
+    const current = levels.find((l) => l.level_id === id) ?? levels[0] ?? null
+    const next = levels.find((l) => l.level_id > (current?.level_id ?? 0)) ?? current
+    return ok({ member_level: current, next_member_level: next, max_member_level: levels.at(-1) ?? null })
+  }),
+
   '/api/memberaccount/info': memberOnly(({ fields, state, member }) => {
     const info = memberInfo(state, member)
     const accounts = { balance: member.balance ?? '0.00', balance_money: member.balance_money ?? '0.00', point: info.point }

@@ -36,6 +36,7 @@ export const CONFIG_PATHS = {
   servicer: '/api/config/servicer',
   shopContact: '/api/config/shopcontact',
   searchWords: '/api/config/searchwords',
+  deliveryType: '/api/config/deliverytype',
 } as const
 
 /** The shop's theme as the backend gives it, and the style variables the templates use. */
@@ -96,3 +97,12 @@ export interface SearchWords {
 }
 
 export const fetchSearchWords = () => post<SearchWords | null>(CONFIG_PATHS.searchWords)
+
+/** One delivery type the shop offers. */
+export interface DeliveryTypeInfo {
+  name?: string
+  desc?: string
+}
+
+/** data: the shop's delivery types by name ("express", "store", "local"); null or {} when it has none. */
+export const fetchDeliveryTypes = () => post<Record<string, DeliveryTypeInfo> | null>(CONFIG_PATHS.deliveryType)

@@ -10,6 +10,7 @@ export const COUPON_PATHS = {
   typePage: '/coupon/api/coupon/typepagelists',
   receive: '/coupon/api/coupon/receive',
   count: '/coupon/api/coupon/num',
+  goodsCoupons: '/coupon/api/coupon/goodscoupontypelist',
 } as const
 
 /** One coupon type; every field may be missing or of another type. */
@@ -48,3 +49,6 @@ export const receiveCoupon = (couponTypeId: number) =>
 
 /** data: how many usable coupons the member holds. */
 export const fetchCouponCount = () => post<number | string | null>(COUPON_PATHS.count)
+
+/** data: the coupons of a goods (a list), each with the member's state (without a login: 0 or 2). */
+export const fetchGoodsCoupons = (goodsId: number | string) => post<CouponInfo[] | null>(COUPON_PATHS.goodsCoupons, { goods_id: goodsId })

@@ -13,6 +13,10 @@ export const GOODS_PATHS = {
   evaluateConfig: '/api/goodsevaluate/config',
   categoryTree: '/api/goodscategory/tree',
   brandPage: '/api/goodsbrand/page',
+  // goods detail
+  detail: '/api/goodssku/detail',
+  evaluatePage: '/api/goodsevaluate/page',
+  poster: '/api/goods/poster',
 } as const
 
 /**
@@ -207,3 +211,45 @@ export const fetchCategoryTree = (level = 3) => post<GoodsCategory[] | null>(GOO
 /** Page `page` of the brands, or the chosen brands in `brand_id_arr`: data {list, page_count, count}. */
 export const fetchBrandPage = (fields: { page: number; page_size: number; site_id?: number | string; brand_id_arr?: readonly number[] }) =>
   post<PageData<BrandRow> | null>(GOODS_PATHS.brandPage, { site_id: 0, ...fields, brand_id_arr: fields.brand_id_arr ?? [] })
+
+// ---- goods detail ----
+
+/** The goods record of a detail page as the backend sends it; see the detail view's record preparation. */
+export type GoodsDetailWire = GoodsSkuRecord & Record<string, unknown>
+
+/** A paid member card a detail page offers: its name and the percent a member with it pays. */
+export interface MemberCardOffer {
+  level_name?: string
+  consume_discount?: number | string
+}
+
+/** data of the detail endpoint: the record (null: the shop has no such goods) and the card offered. */
+export interface GoodsDetailData {
+  goods_sku_detail?: GoodsDetailWire | null
+  membercard?: MemberCardOffer | null
+}
+
+/** The detail record of a goods, by its SKU or, without one, by the goods. */
+export const fetchGoodsDetail = (query: { goods_id?: number | string; sku_id?: number | string }) =>
+  post<GoodsDetailData | null>(GOODS_PATHS.detail, Number(query.sku_id) > 0 ? { sku_id: query.sku_id } : { goods_id: query.goods_id ?? '' })
+
+/** One evaluation of a goods; every field may be missing. `images`: comma text or a list of paths. */
+export interface GoodsEvaluation {
+  evaluate_id?: number | string
+  member_name?: string
+  member_headimg?: string
+  is_anonymous?: number | string
+  scores?: number | string
+  create_time?: number | string
+  content?: string
+  images?: string | string[] | null
+  [field: string]: unknown
+}
+
+/** Page `page` of a goods' evaluations: data {list, page_count, count}. */
+export const fetchGoodsEvaluations = (goodsId: number | string, page: number, page_size: number) =>
+  post<PageData<GoodsEvaluation> | null>(GOODS_PATHS.evaluatePage, { goods_id: goodsId, page, page_size })
+
+/** A share poster of a goods for the page `page`: data {path} of the picture. */
+export const fetchGoodsPoster = (page: string, goodsId: number | string) =>
+  post<{ path?: string } | null>(GOODS_PATHS.poster, { page, qrcode_param: JSON.stringify({ goods_id: goodsId }), template_id: 'default' })

@@ -7,6 +7,8 @@ export const MEMBER_PATHS = {
   account: '/api/memberaccount/info',
   memberCode: '/api/member/membercode',
   bindInviter: '/api/member/bindinviter',
+  // goods detail
+  levelInfo: '/api/member/level_info',
 } as const
 
 /** The member record; every field may be missing or of another type. */
@@ -52,3 +54,21 @@ export const fetchMemberCode = () => post<MemberCode | null>(MEMBER_PATHS.member
 
 /** Binds the inviting member to the logged-in member; data: the inviter the member is bound to. */
 export const bindInviter = (sourceMember: string | number) => post<number | string | null>(MEMBER_PATHS.bindInviter, { source_member: sourceMember })
+
+// ---- goods detail: the member's level ----
+
+/** A member level: `consume_discount` is the percent of the price a member of it pays (95 = 5% off). */
+export interface MemberLevel {
+  level_id?: number | string
+  level_name?: string
+  consume_discount?: number | string
+}
+
+/** The member's level record: the current level, the next one up and the highest. */
+export interface GradeInfo {
+  member_level?: MemberLevel | null
+  next_member_level?: MemberLevel | null
+  max_member_level?: MemberLevel | null
+}
+
+export const fetchLevelInfo = () => post<GradeInfo | null>(MEMBER_PATHS.levelInfo)

@@ -79,6 +79,11 @@ export const fenxiaoTeam = '/pages_promotion/fenxiao/team'
 export const fenxiaoChildren = '/pages_promotion/fenxiao/child_fenxiao'
 // goods detail, evaluations and the member level and card pages
 export const goodsNotExist = '/pages_tool/goods/not_exist'
+export const goodsEvaluate = '/pages_tool/goods/evaluate'
+export const memberNewLevel = '/pages_tool/member/new_level'
+export const memberUpgradeRecord = '/pages_tool/member/upgrade-record'
+export const fragmentList = '/pages_increase/fragment/list'
+export const comboDetail = '/pages_promotion/combo/detail'
 
 // checkout and addresses
 export const exchangeCheckout = '/pages_tool/exchange/payment'

@@ -71,6 +71,10 @@ export const webviewRoute = (src: string): string => withQuery(ROUTES.webview, {
 /** The payment web view of a payment page's address. */
 export const payWebviewRoute = (src: string): string => withQuery(ROUTES.payWebview, { src })
 
+// goods detail: the evaluations of a goods, a bundle's page
+export const goodsEvaluateRoute = (goodsId: Id): string => withQuery(ROUTES.goodsEvaluate, { goods_id: goodsId })
+export const comboRoute = (blId: Id): string => withQuery(ROUTES.comboDetail, { bl_id: blId })
+
 // ---- opening a route ----
 
 /** Absent: push the page; "redirectTo": replace the current page; "reLaunch": clear the stack. */
