@@ -12,7 +12,6 @@ async function agreed(page: Page) {
 test.describe('tab pages not built yet', () => {
   for (const [route, entry] of [
     ['/pages/goods/cart', '购物车'],
-    ['/pages/member/index', '我的'],
   ] as const) {
     test(`${route} draws the bottom bar and an empty state that leads to the home tab`, async ({ page }) => {
       await agreed(page)

@@ -324,6 +324,8 @@ export default {
     return ok({ pic_path: `upload/headimg/avatar_${state.uploads}.${type}` })
   },
 
+  '/api/member/privacy': ({ state }) => ok(centre(state).privacy ?? null),
+
   '/membercancel/api/membercancel/agreement': memberOnly(({ state }) => ok(centre(state).cancelAgreement ?? null)),
 
   /** The member's deletion request, or null; `override({ cancelStatus })` moves it on (1 accepted, -1 refused). */

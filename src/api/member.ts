@@ -109,6 +109,7 @@ export const MEMBER_CENTRE_PATHS = {
   cancelAgreement: '/membercancel/api/membercancel/agreement',
   cancelInfo: '/membercancel/api/membercancel/info',
   cancelApply: '/membercancel/api/membercancel/apply',
+  privacy: '/api/member/privacy',
 } as const
 
 /** A gift waiting for the member: what it holds, shown before it is received. */
@@ -289,3 +290,6 @@ export async function uploadHeadimgBase64(images: string): Promise<HeadimgUpload
 export const fetchCancelAgreement = () => post<CancelAgreement | null>(MEMBER_CENTRE_PATHS.cancelAgreement)
 export const fetchCancelInfo = () => post<CancelInfo | null>(MEMBER_CENTRE_PATHS.cancelInfo)
 export const applyCancel = () => post(MEMBER_CENTRE_PATHS.cancelApply)
+
+/** The shop's privacy policy; `content` is HTML. */
+export const fetchPrivacy = () => post<CancelAgreement | null>(MEMBER_CENTRE_PATHS.privacy)
