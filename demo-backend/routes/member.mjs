@@ -57,7 +57,9 @@ function accountLog(state, member, kind) {
   const key = `${kind}:${member.member_id}`
   if (!state.accountLogs.has(key)) {
     const seeded = member.member_id === 1 ? (centre(state)[kind === 'point' ? 'pointLog' : 'balanceLog'] ?? []) : []
-    state.accountLogs.set(key, seeded.map(({ days_ago, ...entry }) => ({ ...entry, create_time: dayStart(days_ago) + 9 * 3600 })))
+    // Seeded today, an hour apart by their age, so a month's view holds them on any day.
+    const start = dayStart(0)
+    state.accountLogs.set(key, seeded.map(({ days_ago, ...entry }) => ({ ...entry, create_time: start + 12 * 3600 - days_ago * 3600 })))
   }
   return state.accountLogs.get(key)
 }
