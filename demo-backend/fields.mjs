@@ -82,7 +82,8 @@ export function readBody(req, limit = BODY_LIMIT_BYTES) {
  */
 export function parseFields(body, type = '') {
   if (!body) return {}
-  if (String(type).includes('application/json')) {
+  // The media type is what comes before any ";": "x-www-form-urlencoded;application/json" is a form.
+  if (String(type).split(';')[0].trim().toLowerCase() === 'application/json') {
     try {
       const parsed = JSON.parse(body)
       return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {}

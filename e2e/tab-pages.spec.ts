@@ -12,7 +12,6 @@ async function agreed(page: Page) {
 test.describe('tab pages not built yet', () => {
   for (const [route, entry] of [
     ['/pages/goods/cart', '购物车'],
-    ['/pages/member/index', '我的'],
   ] as const) {
     test(`${route} draws the bottom bar and an empty state that leads to the home tab`, async ({ page }) => {
       await agreed(page)
@@ -99,8 +98,8 @@ test.describe('the browser back button on the first page', () => {
     await topPage(page).getByPlaceholder('请输入密码').fill('demo123')
     await topPage(page).getByRole('button', { name: '登录' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/member/index')
-    await expect(bottomBar(page)).toBeVisible()
-    await expect(topPage(page).getByRole('button', { name: '去首页逛逛' })).toBeVisible()
+    // the member tab draws the member; its bar stands aside while a waiting gift is shown
+    await expect(topPage(page).locator('.diy-group__strip[data-component="MemberInfo"] .diy-member-info__nickname')).toHaveText('演示会员')
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', HOME)
     await expect(quitScreen(page)).toHaveCount(0)

@@ -174,3 +174,11 @@ export async function openLink(link: DiyLink | null | undefined): Promise<void> 
   const hasStore = storeId !== undefined && storeId !== null && String(storeId).trim() !== ''
   await openPage(url, hasStore ? { store_id: storeId } : undefined)
 }
+
+// ---- member centre ----
+
+/** The field-editing page showing the form of one kind ("name", "password", "mobile", …). */
+export const infoEditRoute = (indent: string): string => withQuery(ROUTES.memberInfoEdit, { indent })
+
+/** The points mall, real goods only: where the points page's "臻选" leads. */
+export const pointMallRoute = (): string => withQuery(ROUTES.pointList, { virtual: 'no' })

@@ -16,6 +16,8 @@ export interface Session {
   requireLogin: (route?: string) => boolean
   /** Runs `fn` on each login (the token turning to a new non-empty value); stops with the page. */
   onLogin: (fn: () => void) => () => void
+  /** Ends the login: the stored token and the store's go, so every page sees the member leave. */
+  logout: () => void
 }
 
 /**
@@ -45,5 +47,6 @@ export function useSession(): Session {
     isLoggedIn: computed(() => storeToken.value !== ''),
     requireLogin,
     onLogin,
+    logout: () => store.setToken(''),
   }
 }
