@@ -10,12 +10,12 @@ const HOME_JS_BUDGET = 90 * 1024
 /** Found in the sanitiser's code: its Trusted Types policy attribute. */
 const SANITISER_MARK = 'data-tt-policy-suffix'
 const HOME_CSS_BUDGET = 15 * 1024
-/** The other tabs load less: no block list. */
+/** The other tabs: the cart draws no block list; the member centre is a configured page, as the home is. */
 const TAB_JS_BUDGET: Record<string, number> = {
   // the category tab draws the category block with its goods cards, beyond the shell and bottom bar
   '/pages/goods/category': 80 * 1024,
   '/pages/goods/cart': 55 * 1024,
-  '/pages/member/index': 55 * 1024,
+  '/pages/member/index': HOME_JS_BUDGET,
 }
 /** Layout shift allowed over the home's first 3 seconds. */
 const SHIFT_LIMIT = 0.05
