@@ -22,6 +22,12 @@ export default tseslint.config(
       'vue/no-v-html': 'off',
       'vue/one-component-per-file': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // A template reads an imported namespace through unref(), which makes the bundler build the
+      // whole namespace object: every route name would then travel in the entry chunk.
+      'vue/no-restricted-syntax': ['error', {
+        selector: "MemberExpression[object.name='ROUTES']",
+        message: 'Name the route in the script (const backRoute = ROUTES.x); a template reading ROUTES puts every route name in the entry.',
+      }],
     },
   },
   {

@@ -41,7 +41,10 @@ export default defineConfig(({ mode }) => ({
       resolveDependencies: (file, deps, { hostType }) =>
         hostType === 'js' && /(^|\/)page-[^/]*\.js$/.test(file) ? deps.filter((dep) => dep.endsWith('.css')) : deps,
     },
-    rollupOptions: {
+    rolldownOptions: {
+      // Route names and other constants are written where they are used, so a constant that
+      // only a page needs travels in that page's chunk, not in the shared module it is named in.
+      optimization: { inlineConst: { mode: 'all', pass: 1 } },
       output: {
         // Page chunks carry a "page-" prefix, so the route table's imports can be told apart above.
         chunkFileNames: (chunk: { facadeModuleId?: string | null }) =>
