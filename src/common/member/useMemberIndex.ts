@@ -1,5 +1,5 @@
 import { computed, reactive, ref, watch, type Ref } from 'vue'
-import { fetchBirthdayGift, fetchNewGift, type MemberGift } from '@/api/member'
+import { fetchBirthdayGift, fetchNewGift, type MemberGift } from '@/api/membercentre'
 import { onShow } from '@/platform'
 import { objectData, useRequest } from '@/common/useRequest'
 import { useSession } from '@/common/useSession'
