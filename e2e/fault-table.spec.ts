@@ -32,12 +32,18 @@ function pageRoutes(): string[] {
  * `query`: its address query; `member`: opened logged in, so that the real replies (which the
  * bending faults start from) carry the member's data.
  */
-const EXAMPLES: Record<string, { query?: Record<string, string>; member?: boolean }> = {
+const EXAMPLES: Record<string, { query?: Record<string, string>; member?: boolean; replacedBy?: string }> = {
   '/pages_tool/index/diy': { query: { name: 'DIY_STORE' } },
   '/pages_tool/pay/result': { query: { code: 'DEMO202400000001' }, member: true },
   '/pages_tool/article/detail': { query: { article_id: '1' } },
   '/pages_tool/help/detail': { query: { id: '13' } },
   '/pages_tool/notice/detail': { query: { notice_id: '1' } },
+  // a goods the backend does not give is not there: the page makes way for "商品找不到"
+  '/pages/goods/detail': { query: { goods_id: '1' }, replacedBy: '/pages_tool/goods/not_exist' },
+  // the member's own pages wait behind the login sheet, covered, until a login: they are met logged in
+  ...Object.fromEntries(
+    ['apply_withdrawal', 'assets', 'balance', 'cancelstatus', 'info', 'info_edit', 'pay_password', 'point', 'signin'].map((name) => [`/pages_tool/member/${name}`, { member: true }]),
+  ),
 }
 
 /** A backend request: "/api/…" or an add-on family's "/<addon>/api/…". */
@@ -150,15 +156,16 @@ test.describe('every route × every reply fault', () => {
         })
 
         await page.goto(address)
-        await expect(topPage(page)).toHaveAttribute('data-route', route)
+        await expect(topPage(page)).toHaveAttribute('data-route', example.replacedBy ? new RegExp(`^(${route}|${example.replacedBy})$`) : route)
         await settle()
         // the request client gives up on what is unanswered, and a failure path may ask again
         for (let round = 0; round < 4 && unanswered.size > 0; round++) {
           await page.clock.fastForward(PAST_TIME_OUT)
           await settle()
         }
-        // toasts and the delayed steps of the failure path run their course
-        await page.clock.fastForward(PAST_TIME_OUT)
+        // toasts and the delayed steps of the failure path run their course, a step that a timer
+        // starts after another one (an add-on gate's toast, then its way home) included
+        await page.clock.runFor(PAST_TIME_OUT)
         await settle()
 
         // neither a page's loading cover nor the app's loading toast is left up

@@ -3,14 +3,15 @@ import { expect, test, topPage } from './fixtures'
 const titleBar = (page: Parameters<typeof topPage>[0]) => topPage(page).locator('.kv-page__title')
 
 test.describe('language packs', () => {
-  for (const [route, title] of [
-    ['/pages/goods/category', '商品分类'],
-    ['/pages/goods/cart', '购物车'],
-    ['/pages/member/index', '个人中心'],
-  ]) {
+  // the member centre draws its own top bar, as the home does: its pack names the document
+  for (const [route, title, shellBar] of [
+    ['/pages/goods/category', '商品分类', true],
+    ['/pages/goods/cart', '购物车', true],
+    ['/pages/member/index', '个人中心', false],
+  ] as const) {
     test(`${route} takes the title "${title}" from its pack`, async ({ page }) => {
       await page.goto(route)
-      await expect(titleBar(page)).toHaveText(title)
+      if (shellBar) await expect(titleBar(page)).toHaveText(title)
       await expect(page).toHaveTitle(title)
     })
   }

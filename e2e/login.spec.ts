@@ -1,3 +1,4 @@
+import DEMO_MEMBERS from '../demo-backend/fixtures/members.json' with { type: 'json' }
 import { expect, test, topPage, type Backend } from './fixtures'
 import type { Page } from '@playwright/test'
 
@@ -94,7 +95,8 @@ test.describe('registration', () => {
     await expect(reward).toContainText('新人5元无门槛券')
     await reward.getByRole('button', { name: '知道了' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/e2e/member-only')
-    await expect(topPage(page).locator('[data-member]')).toHaveText('3')
+    // the new member takes the id after the demo's members
+    await expect(topPage(page).locator('[data-member]')).toHaveText(String(DEMO_MEMBERS.length + 1))
   })
 
   test('by account and password; a back outside the app ends on the home tab', async ({ page, backend }) => {

@@ -30,3 +30,8 @@ export function sameValue(a: unknown, b: unknown): boolean {
   if (!Number.isNaN(na) && !Number.isNaN(nb)) return na === nb
   return String(a ?? '') === String(b ?? '')
 }
+
+/** The value when it is a list, else an empty list: a backend may send a record or text instead. */
+export function asList<T>(value: T[] | null | undefined | unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
