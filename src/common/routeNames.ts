@@ -89,6 +89,14 @@ export const orderDetail = '/pages/order/detail'
 // pay result, refunds and the promotion order lists
 export const refundDetail = '/pages_tool/order/refund_detail'
 export const refundApply = '/pages_tool/order/refund'
+export const rechargeOrderList = '/pages_tool/recharge/order_list'
+export const presaleOrderList = '/pages_promotion/presale/order_list'
+export const giftcardOrderList = '/pages_promotion/giftcard/order_list'
+export const memberUpgradeRecord = '/pages_tool/member/upgrade-record'
+export const fragmentList = '/pages_increase/fragment/list'
+export const orderDetailPickup = '/pages/order/detail_pickup'
+export const orderDetailLocalDelivery = '/pages/order/detail_local_delivery'
+export const orderDetailVirtual = '/pages_tool/order/detail_virtual'
 
 // member centre, wallet and points
 export const memberPointDetail = '/pages_tool/member/point_detail'
