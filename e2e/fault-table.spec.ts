@@ -38,6 +38,9 @@ const EXAMPLES: Record<string, { query?: Record<string, string>; member?: boolea
   '/pages_tool/article/detail': { query: { article_id: '1' } },
   '/pages_tool/help/detail': { query: { id: '13' } },
   '/pages_tool/notice/detail': { query: { notice_id: '1' } },
+  '/pages_tool/order/refund_detail': { query: { order_goods_id: '91002' }, member: true },
+  '/pages_tool/order/refund': { query: { order_goods_id: '91005' }, member: true },
+  '/pages_tool/order/activist': { member: true },
 }
 
 /** A backend request: "/api/…" or an add-on family's "/<addon>/api/…". */
@@ -160,6 +163,11 @@ test.describe('every route × every reply fault', () => {
         // toasts and the delayed steps of the failure path run their course
         await page.clock.fastForward(PAST_TIME_OUT)
         await settle()
+        // a toast still up belongs to a step that started the next one (an add-on gate's toast, then home)
+        if (await page.locator('.van-toast:visible').count()) {
+          await page.clock.runFor(5_000)
+          await settle()
+        }
 
         // neither a page's loading cover nor the app's loading toast is left up
         await expect(page.locator('.loading-cover:visible, .van-toast--loading:visible')).toHaveCount(0)

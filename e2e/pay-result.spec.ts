@@ -174,6 +174,18 @@ test.describe('pay result', () => {
     expect(await storedSource(page)).toBe('"member"')
   })
 
+  test('a member who leaves before the 1500 ms stays where they went', async ({ page, backend }) => {
+    await backend.refuse('/api/pay/info')
+    await loginAs(page)
+    await page.clock.install()
+    await openResult(page, 'PAY900')
+    await expect(toast(page)).toHaveText('未获取到支付信息！')
+    await page.evaluate(() => window.__orvantaNav!.navigateTo({ url: '/pages_tool/notice/list' }))
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages_tool/notice/list')
+    await page.clock.runFor(2000)
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages_tool/notice/list')
+  })
+
   test('a lookup with data that is no record takes the refused path', async ({ page }) => {
     await loginAs(page)
     await page.route('**/api/pay/info', (route) => route.fulfill({ json: { code: 0, message: '', data: 'PAY900', timestamp: 0 } }))

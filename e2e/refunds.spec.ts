@@ -89,6 +89,17 @@ test.describe('refund detail', () => {
     })
   }
 
+  test('a member who leaves before the 1000 ms stays where they went', async ({ page, backend }) => {
+    await backend.refuse('/api/orderrefund/detail')
+    await loginAs(page)
+    await page.clock.install()
+    await openDetail(page, 91001)
+    await expect(toast(page)).toHaveText('未获取到该订单项退款信息')
+    await page.evaluate(() => window.__orvantaNav!.navigateTo({ url: '/pages_tool/notice/list' }))
+    await page.clock.runFor(1500)
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages_tool/notice/list')
+  })
+
   test('cancel asks first: "暂不撤销" sends nothing; confirmed it toasts "撤销成功" and opens the order list after 1000 ms', async ({ page }) => {
     const logged = warnings(page)
     const cancels = asks(page, '/api/orderrefund/cancel')
