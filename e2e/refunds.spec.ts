@@ -225,6 +225,7 @@ test.describe('refund application and list', () => {
     await expect(rows).toHaveCount(6)
     expect(await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-order-goods-id')))).toEqual(['91007', '91006', '91004', '91003', '91002', '91001'])
     await expect(rows.first()).toContainText('退款完成')
+    await expect(rows.first().locator('img')).toHaveAttribute('src', /\/static\/img\/default\/goods\.svg$/)
     await rows.nth(4).getByRole('button').click()
     await expect(page).toHaveURL(/\/pages_tool\/order\/refund_detail\?order_goods_id=91002$/)
     await expect(actionButton(page, 'orderRefundDelivery')).toBeVisible()
