@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { FormValidator } from '@/utils/formValidator'
 import { REFUND_DELIVERY_RULES, refundActions } from './refundRules'
 import { REFUND_APPLY_RULES } from './useRefundApply'
+import { loginRoute, pointListRoute, presaleOrderListRoute, refundApplyRoute, refundDetailRoute } from './routes'
+import { parseUrl } from '@/platform/url'
 
 const check = (rules: typeof REFUND_DELIVERY_RULES, form: Record<string, unknown>) => {
   const validator = new FormValidator()
@@ -38,5 +40,17 @@ describe('refund rules', () => {
     ],
   ])('refund_action %s', (_, info, actions) => {
     expect(refundActions(info as never)).toEqual(actions)
+  })
+
+  it.each([
+    [refundDetailRoute(91002), '/pages_tool/order/refund_detail', { order_goods_id: '91002' }],
+    [refundDetailRoute('7', 'returngoods'), '/pages_tool/order/refund_detail', { order_goods_id: '7', action: 'returngoods' }],
+    [refundApplyRoute(7), '/pages_tool/order/refund', { order_goods_id: '7' }],
+    [pointListRoute('no'), '/pages_promotion/point/list', { virtual: 'no' }],
+    [presaleOrderListRoute(), '/pages_promotion/presale/order_list', {}],
+    // the login page's way back carries the row, encoded, and arrives whole
+    [loginRoute(refundDetailRoute('7&x=1')), '/pages_tool/login/login', { back: '/pages_tool/order/refund_detail?order_goods_id=7%26x%3D1' }],
+  ])('%s', (url, route, query) => {
+    expect(parseUrl(url)).toMatchObject({ route, query })
   })
 })
