@@ -265,10 +265,20 @@ describe('endpoints that need a member', () => {
   it.each([
     '/api/cart/count', '/api/cart/add', '/api/member/id', '/api/member/bindinviter', '/api/member/info',
     '/api/memberaccount/info', '/api/member/membercode', '/api/order/num', '/coupon/api/coupon/receive',
-    '/coupon/api/coupon/num', '/api/pay/info', '/api/pay/balance', '/api/pay/pay',
+    '/coupon/api/coupon/num', '/api/pay/balance', '/api/pay/pay', '/memberconsume/api/config/info',
+    '/api/orderrefund/detail', '/api/orderrefund/cancel', '/api/orderrefund/delivery', '/api/orderrefund/refundData',
+    '/api/orderrefund/refund', '/api/orderrefund/lists',
   ])('%s refuses a token it does not know, and no token, with the expired-login code', async (path) => {
     expect(await post(path, 'a-token-from-before-a-restart')).toMatchObject({ code: EXPIRED_LOGIN_CODE, message: '登录已失效，请重新登录', data: null })
     expect(await post(path)).toMatchObject({ code: EXPIRED_LOGIN_CODE, message: '请先登录' })
+  })
+
+  it('/api/pay/info refuses a token it does not know; without a login it shows the receipt, not the order', async () => {
+    expect(await post('/api/pay/info', 'a-token-from-before-a-restart')).toMatchObject({ code: EXPIRED_LOGIN_CODE, data: null })
+    const receipt = await post('/api/pay/info')
+    expect(receipt).toMatchObject({ code: 0, data: { out_trade_no: 'DEMO202400000001', pay_status: 0, pay_money: '158.00', order_type: 1 } })
+    expect(receipt.data).not.toHaveProperty('order_id')
+    expect(receipt.data).not.toHaveProperty('pay_body')
   })
 })
 

@@ -44,6 +44,10 @@ const EXAMPLES: Record<string, { query?: Record<string, string>; member?: boolea
   ...Object.fromEntries(
     ['apply_withdrawal', 'assets', 'balance', 'cancelstatus', 'info', 'info_edit', 'pay_password', 'point', 'signin'].map((name) => [`/pages_tool/member/${name}`, { member: true }]),
   ),
+
+  '/pages_tool/order/refund_detail': { query: { order_goods_id: '91002' }, member: true },
+  '/pages_tool/order/refund': { query: { order_goods_id: '91005' }, member: true },
+  '/pages_tool/order/activist': { member: true },
 }
 
 /** A backend request: "/api/…" or an add-on family's "/<addon>/api/…". */

@@ -46,28 +46,47 @@ function tradeOf(state, member, outTradeNo) {
   return trade && trade.member_id === member.member_id ? trade : null
 }
 
+/** The member's trade of that number, or null: for the add-ons that answer about a trade. */
+export const memberTrade = (state, member, outTradeNo) => tradeOf(state, member, outTradeNo)
+
 const payTypes = (state) => state.overrides.payTypes ?? state.fixtures.pay?.types ?? []
 const balanceCents = (member) => toCents(member.balance) + toCents(member.balance_money)
 
+// A trade seeded with `pay_status` null is answered without it, as a backend that has not settled it.
 function payInfo(trade) {
   const { member_id: _member, ...info } = trade
+  if (info.pay_status === null) delete info.pay_status
   return info
 }
+
+const RECEIPT_FIELDS = ['out_trade_no', 'pay_status', 'pay_money', 'balance', 'balance_money', 'order_type']
+const receipt = (trade) => Object.fromEntries(Object.entries(payInfo(trade)).filter(([key]) => RECEIPT_FIELDS.includes(key)))
 
 export default {
   '/api/pay/type': ({ state }) => ok(payTypes(state)),
 
-  '/api/pay/info': memberOnly(({ fields, state, member }) => {
-    const trade = tradeOf(state, member, fields.out_trade_no)
-    return trade ? ok(payInfo(trade)) : fail('支付单据不存在')
-  }),
+  /**
+   * A member's own trade whole. Without any login the trade number alone shows the receipt (paid
+   * or not, and how much), never the order behind it; an unknown login is refused as everywhere.
+   */
+  '/api/pay/info': (context) => {
+    const { fields, state, token } = context
+    if (!token) {
+      const trade = trades(state).get(text(fields.out_trade_no))
+      return trade ? ok(receipt(trade)) : fail('支付单据不存在')
+    }
+    return memberOnly(({ member }) => {
+      const trade = tradeOf(state, member, fields.out_trade_no)
+      return trade ? ok(payInfo(trade)) : fail('支付单据不存在')
+    })(context)
+  },
 
   /** The member's balance and how much of it this trade may take. */
   '/api/pay/balance': memberOnly(({ fields, state, member }) => {
     const trade = tradeOf(state, member, fields.out_trade_no)
     if (!trade) return fail('支付单据不存在')
     const total = balanceCents(member)
-    const due = trade.pay_status ? 0 : toCents(trade.pay_money)
+    const due = on(trade.pay_status) ? 0 : toCents(trade.pay_money)
     return ok({ balance_total: fromCents(total), balance_deduct: fromCents(Math.min(total, due)), is_pay_password: member.pay_password ? 1 : 0 })
   }),
 
@@ -75,7 +94,7 @@ export default {
     const trade = tradeOf(state, member, fields.out_trade_no)
     if (!trade) return fail('支付单据不存在')
     // Paying a paid trade again takes nothing more.
-    if (trade.pay_status) return ok({ out_trade_no: trade.out_trade_no, pay_status: 1 })
+    if (on(trade.pay_status)) return ok({ out_trade_no: trade.out_trade_no, pay_status: 1 })
 
     const due = toCents(trade.pay_money)
     const useBalance = on(fields.is_balance) && balanceCents(member) > 0

@@ -8,7 +8,7 @@ type Reply = { code: number; message: string; data: Record<string, unknown> | nu
 let state: State
 const member = (id: number) => state.members.find((m: { member_id: number }) => m.member_id === id)
 const call = (path: string, fields: Record<string, unknown>, memberId = 1) =>
-  (pay as Record<string, (c: unknown) => Reply>)[path]({ fields, state, member: member(memberId), log: () => undefined })
+  (pay as Record<string, (c: unknown) => Reply>)[path]({ fields, state, token: 'member-token', member: member(memberId), log: () => undefined })
 const info = (no: string) => call('/api/pay/info', { out_trade_no: no }).data!
 
 describe('demo payments', () => {

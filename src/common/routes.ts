@@ -4,6 +4,7 @@ import { navigateTo, reLaunch, redirectTo as replacePage, switchTab } from '@/pl
 import { isAppRoute, isTabRoute } from '@/platform/routes'
 import { buildUrl, parseUrl } from '@/platform/url'
 import { createLogger } from '@/platform/log'
+import { toNumber } from '@/utils/value'
 import * as ROUTES from './routeNames'
 
 const log = createLogger('common/routes')
@@ -74,6 +75,28 @@ export const payWebviewRoute = (src: string): string => withQuery(ROUTES.payWebv
 // goods detail: the evaluations of a goods, a bundle's page
 export const goodsEvaluateRoute = (goodsId: Id): string => withQuery(ROUTES.goodsEvaluate, { goods_id: goodsId })
 export const comboRoute = (blId: Id): string => withQuery(ROUTES.comboDetail, { bl_id: blId })
+
+// pay result, refunds and the promotion order lists
+
+/** The order detail that suits an order type: 2 pickup, 3 local delivery, 4 virtual goods, any other express. */
+export function orderDetailByTypeRoute(orderType: unknown, orderId: QueryValue): string {
+  const type = toNumber(orderType)
+  const route = type === 2 ? ROUTES.orderDetailPickup : type === 3 ? ROUTES.orderDetailLocalDelivery : type === 4 ? ROUTES.orderDetailVirtual : ROUTES.orderDetail
+  return withQuery(route, { order_id: orderId })
+}
+
+/** The refund detail of an order goods row; `action` "returngoods" opens its return form at once. */
+export const refundDetailRoute = (orderGoodsId: QueryValue, action?: string): string =>
+  withQuery(ROUTES.refundDetail, { order_goods_id: orderGoodsId, action })
+
+/** The refund application of an order goods row. */
+export const refundApplyRoute = (orderGoodsId: QueryValue): string => withQuery(ROUTES.refundApply, { order_goods_id: orderGoodsId })
+
+/** The points mall: "yes" the exchange zone, any other value the selected zone. */
+export const pointListRoute = (virtual?: string): string => withQuery(ROUTES.pointList, { virtual })
+
+/** The member's presale orders, in one state or all. */
+export const presaleOrderListRoute = (status?: string): string => withQuery(ROUTES.presaleOrderList, { status })
 
 // ---- opening a route ----
 
