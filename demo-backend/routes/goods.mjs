@@ -1,5 +1,6 @@
-import { fail, ok, paged } from '../envelope.mjs'
+import { fail, memberOnly, ok, paged } from '../envelope.mjs'
 import { count, ids, number, pick, text } from '../fields.mjs'
+import { favouritesOf, removeFavourite } from '../favourites.mjs'
 
 /**
  * Goods: goods cards for the page builder's goods blocks, goods lists by category or keyword,
@@ -131,7 +132,7 @@ function listOrder(fields) {
 }
 
 /** The places that show recommended goods; each shifts where the list starts. */
-const RECOMMEND_PLACES = ['goods_detail', 'cart', 'order_detail', 'pay']
+const RECOMMEND_PLACES = ['goods_detail', 'cart', 'order_detail', 'pay', 'collection']
 
 /** A category without the levels below `level` (1 = first level only). */
 function cut(category, level) {
@@ -230,6 +231,49 @@ export function skuRecord(goods, sku) {
   }
 }
 
+// The member's footprint: browse records per member, seeded from "browse-records.json" (member id
+// -> records, newest first) the first time they are read. Each record carries a goods card's
+// fields as they were when the goods was seen.
+
+function browseRecordsOf(state, memberId) {
+  state.browseRecords ??= new Map()
+  if (!state.browseRecords.has(memberId)) state.browseRecords.set(memberId, structuredClone(state.fixtures['browse-records']?.[String(memberId)] ?? []))
+  return state.browseRecords.get(memberId)
+}
+
+/** The member's favourites as goods cards with the time each was added; goods no longer sold drop out. */
+function favouriteCards(state, memberId) {
+  return favouritesOf(state, memberId)
+    .map((f) => ({ goods: goodsById(state, f.goods_id), create_time: f.create_time }))
+    .filter((f) => f.goods)
+    .map((f) => ({ ...goodsCard(state, f.goods), create_time: f.create_time }))
+}
+
+/** Endpoints of the member's footprint and favourites. */
+const memberGoods = {
+  '/api/goodsbrowse/page': memberOnly(({ fields, state, member }) => paged(browseRecordsOf(state, member.member_id), fields)),
+
+  /** `id`: the records' ids joined by ","; ids that are not the member's are left alone. */
+  '/api/goodsbrowse/delete': memberOnly(({ fields, state, member }) => {
+    const chosen = new Set(ids(fields.id))
+    if (!chosen.size) return fail('请选择要删除的浏览记录')
+    const records = browseRecordsOf(state, member.member_id)
+    const kept = records.filter((r) => !chosen.has(r.id))
+    const deleted = records.length - kept.length
+    records.splice(0, records.length, ...kept)
+    return ok(deleted, '删除成功')
+  }),
+
+  '/api/goodscollect/page': memberOnly(({ fields, state, member }) => paged(favouriteCards(state, member.member_id), fields)),
+
+  /** Removing a goods that is not a favourite is no error: the goods is not a favourite afterwards either way. */
+  '/api/goodscollect/delete': memberOnly(({ fields, state, member }) => {
+    const goodsId = number(fields.goods_id)
+    if (!(goodsId > 0)) return fail('商品不存在')
+    return ok(removeFavourite(state, member.member_id, goodsId) ? 1 : 0, '取消收藏成功')
+  }),
+}
+
 export default {
   '/api/goodssku/components': ({ fields, state }) => {
     const chosen = ids(fields.goods_id_arr)
@@ -316,4 +360,6 @@ export default {
     const brands = (state.fixtures.brands ?? []).filter((b) => (b.site_id ?? 0) === siteId)
     return paged(pick(brands, chosen, (b) => b.brand_id), fields)
   },
+
+  ...memberGoods,
 }

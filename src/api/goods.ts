@@ -13,6 +13,11 @@ export const GOODS_PATHS = {
   evaluateConfig: '/api/goodsevaluate/config',
   categoryTree: '/api/goodscategory/tree',
   brandPage: '/api/goodsbrand/page',
+  // the member's footprint and favourites
+  browsePage: '/api/goodsbrowse/page',
+  browseDelete: '/api/goodsbrowse/delete',
+  favouritePage: '/api/goodscollect/page',
+  favouriteRemove: '/api/goodscollect/delete',
 } as const
 
 /**
@@ -74,7 +79,7 @@ export interface GoodsCategory {
 }
 
 /** The places that show recommended goods; the backend may pick different goods for each. */
-export type RecommendRoute = 'goods_detail' | 'cart' | 'order_detail' | 'pay'
+export type RecommendRoute = 'goods_detail' | 'cart' | 'order_detail' | 'pay' | 'collection'
 
 export interface BrandRow {
   brand_id?: number | string
@@ -207,3 +212,30 @@ export const fetchCategoryTree = (level = 3) => post<GoodsCategory[] | null>(GOO
 /** Page `page` of the brands, or the chosen brands in `brand_id_arr`: data {list, page_count, count}. */
 export const fetchBrandPage = (fields: { page: number; page_size: number; site_id?: number | string; brand_id_arr?: readonly number[] }) =>
   post<PageData<BrandRow> | null>(GOODS_PATHS.brandPage, { site_id: 0, ...fields, brand_id_arr: fields.brand_id_arr ?? [] })
+
+// ---- the member's footprint and favourites ----
+
+/** One browse record of the footprint: a goods card's fields, its own `id` and when it was seen. */
+export interface BrowseRecord extends GoodsListItem {
+  /** The record's own id: what is selected and deleted. */
+  id?: number | string
+  /** Unix seconds of the visit. */
+  browse_time?: number | string
+}
+
+/** One page of the member's browse records, newest first: data {list, page_count, count}. */
+export const fetchBrowsePage = (page: number, page_size: number) => post<PageData<BrowseRecord> | null>(GOODS_PATHS.browsePage, { page, page_size })
+
+/** Deletes browse records by their ids (sent joined by ","); code >= 0 means deleted. */
+export const deleteBrowseRecords = (ids: readonly number[]) => post<unknown>(GOODS_PATHS.browseDelete, { id: ids })
+
+/** One favourite goods: a goods card's fields and when it was added. */
+export interface FavouriteGoods extends GoodsListItem {
+  create_time?: number | string
+}
+
+/** One page of the member's favourite goods, last added first: data {list, page_count, count}. */
+export const fetchFavouritePage = (page: number, page_size: number) => post<PageData<FavouriteGoods> | null>(GOODS_PATHS.favouritePage, { page, page_size })
+
+/** Takes a goods out of the member's favourites; code >= 0 means removed. */
+export const removeFavourite = (goodsId: number | string) => post<unknown>(GOODS_PATHS.favouriteRemove, { goods_id: goodsId })

@@ -92,3 +92,7 @@ export const refundApply = '/pages_tool/order/refund'
 
 // member centre, wallet and points
 export const memberPointDetail = '/pages_tool/member/point_detail'
+
+// my coupons, footprint and favourites
+export const memberFootprint = '/pages_tool/member/footprint'
+export const memberCollection = '/pages_tool/member/collection'
