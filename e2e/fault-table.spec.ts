@@ -38,6 +38,9 @@ const EXAMPLES: Record<string, { query?: Record<string, string>; member?: boolea
   '/pages_tool/article/detail': { query: { article_id: '1' } },
   '/pages_tool/help/detail': { query: { id: '13' } },
   '/pages_tool/notice/detail': { query: { notice_id: '1' } },
+  '/pages_tool/member/coupon': { query: { related_id: '9' }, member: true },
+  '/pages_tool/member/footprint': { member: true },
+  '/pages_tool/member/collection': { member: true },
 }
 
 /** A backend request: "/api/…" or an add-on family's "/<addon>/api/…". */
@@ -157,8 +160,9 @@ test.describe('every route × every reply fault', () => {
           await page.clock.fastForward(PAST_TIME_OUT)
           await settle()
         }
-        // toasts and the delayed steps of the failure path run their course
-        await page.clock.fastForward(PAST_TIME_OUT)
+        // toasts and the delayed steps of the failure path run their course, a step that starts
+        // the next one included (the add-on gate's toast, then its way home)
+        await page.clock.runFor(PAST_TIME_OUT)
         await settle()
 
         // neither a page's loading cover nor the app's loading toast is left up
