@@ -201,6 +201,20 @@ test.describe('footprint', () => {
     await expect(row(page, 9)).toHaveCount(0)
   })
 
+  test('coming back to the page reloads its list from page 1, manage mode and the selection kept', async ({ page }) => {
+    const asks = asksOf(page, '/api/goodsbrowse/page')
+    await open(page)
+    await topPage(page).locator('[data-manage]').click()
+    await tick(page, 12).click()
+    await page.evaluate(() => window.__orvantaNav!.navigateTo({ url: '/pages_tool/goods/coupon' }))
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages_tool/goods/coupon')
+    await page.evaluate(() => window.__orvantaNav!.navigateBack())
+    await expect(topPage(page)).toHaveAttribute('data-route', FOOTPRINT)
+    await expect.poll(() => asks.map((ask) => ask.page)).toEqual(['1', '1'])
+    await expect(tick(page, 12)).toHaveAttribute('aria-checked', 'true')
+    await expect(topPage(page).locator('[data-manage]')).toHaveText('完成')
+  })
+
   test('a list reply without rows: its toast, the empty state, the list ended', async ({ page }) => {
     await loginAs(page)
     await page.route('**/api/goodsbrowse/page', (route) => route.fulfill({ json: { code: 0, message: '', data: null, timestamp: 0 } }), { times: 1 })
