@@ -48,6 +48,10 @@ const EXAMPLES: Record<string, { query?: Record<string, string>; member?: boolea
   '/pages_tool/order/refund_detail': { query: { order_goods_id: '91002' }, member: true },
   '/pages_tool/order/refund': { query: { order_goods_id: '91005' }, member: true },
   '/pages_tool/order/activist': { member: true },
+
+  '/pages_tool/member/coupon': { query: { related_id: '9' }, member: true },
+  '/pages_tool/member/footprint': { member: true },
+  '/pages_tool/member/collection': { member: true },
 }
 
 /** A backend request: "/api/…" or an add-on family's "/<addon>/api/…". */
@@ -169,6 +173,9 @@ test.describe('every route × every reply fault', () => {
         }
         // toasts and the delayed steps of the failure path run their course, a step that a timer
         // starts after another one (an add-on gate's toast, then its way home) included
+
+        // toasts and the delayed steps of the failure path run their course, a step that starts
+        // the next one included (the add-on gate's toast, then its way home)
         await page.clock.runFor(PAST_TIME_OUT)
         await settle()
 

@@ -3,7 +3,8 @@ import { count, ids, number, pick, text } from '../fields.mjs'
 
 /**
  * The coupon add-on: the coupon types with the member's state of each (chosen ones, or a page of
- * one kind for the coupon centre), receiving one, and how many the member holds. A type's `count`
+ * one kind for the coupon centre), receiving one, how many the member holds, and the member's own
+ * coupons by state. A type's `count`
  * (0 for no limit), `lead_count`, `max_fetch` (per member) and `goods_ids` (the goods of a coupon
  * for specified goods, which the goods list reads) stay on the backend's side.
  */
@@ -33,6 +34,32 @@ const KINDS = {
   no_threshold: (c) => !(Number(c.at_least) > 0),
 }
 
+/**
+ * The coupons a member holds, one record each ({coupon_id, coupon_type_id, state, related_id,
+ * logo}): seeded from "member-coupons.json" the first time they are read, plus the ones received.
+ * States: 1 can be used, 2 used, 3 expired.
+ */
+function memberCoupons(state, member) {
+  state.memberCoupons ??= new Map()
+  if (!state.memberCoupons.has(member.member_id)) {
+    const seeded = (state.fixtures['member-coupons'] ?? []).filter((c) => c.member_id === member.member_id)
+    state.memberCoupons.set(member.member_id, structuredClone(seeded))
+  }
+  return state.memberCoupons.get(member.member_id)
+}
+
+function receivedCoupon(state, member, coupon) {
+  const all = [...state.memberCoupons?.values() ?? []].flat()
+  const couponId = Math.max(1000, ...all.map((c) => c.coupon_id)) + 1
+  memberCoupons(state, member).unshift({ coupon_id: couponId, member_id: member.member_id, coupon_type_id: coupon.coupon_type_id, state: 1, related_id: 0, logo: '' })
+}
+
+/** A held coupon as the member's list shows it: its type's fields and its own. */
+function heldCouponInfo(type, held) {
+  const { count: _count, lead_count: _lead, max_fetch: _max, goods_ids: _goods, ...shown } = type
+  return { ...shown, coupon_id: held.coupon_id, state: held.state, related_id: held.related_id, logo: held.logo }
+}
+
 export default {
   '/coupon/api/coupon/typelists': ({ fields, state, member }) => {
     const coupons = state.fixtures.coupons ?? []
@@ -55,6 +82,7 @@ export default {
     if (coupon.count > 0 && coupon.lead_count >= coupon.count) return fail('优惠券已被领完')
     held.set(coupon.coupon_type_id, (held.get(coupon.coupon_type_id) ?? 0) + 1)
     coupon.lead_count += 1
+    receivedCoupon(state, member, coupon)
     return ok({ useState: couponState(state, coupon, member) }, '领取成功')
   }),
 
@@ -67,4 +95,21 @@ export default {
   },
 
   '/coupon/api/coupon/num': memberOnly(({ state, member }) => ok([...heldCoupons(state, member).values()].reduce((sum, n) => sum + n, 0))),
+
+  /**
+   * A page of the member's coupons in one `state` (1 by default), of one kind (`type`, as the
+   * coupon centre's), narrowed to one related record by `related_id` above 0. `is_own` narrows
+   * nothing here.
+   */
+  '/coupon/api/coupon/memberpage': memberOnly(({ fields, state, member }) => {
+    const wanted = number(fields.state) || 1
+    const related = number(fields.related_id)
+    const kind = Object.hasOwn(KINDS, text(fields.type)) ? KINDS[text(fields.type)] : () => true
+    const types = new Map((state.fixtures.coupons ?? []).map((c) => [c.coupon_type_id, c]))
+    const rows = memberCoupons(state, member)
+      .filter((held) => held.state === wanted && types.has(held.coupon_type_id) && (!(related > 0) || held.related_id === related))
+      .map((held) => heldCouponInfo(types.get(held.coupon_type_id), held))
+      .filter(kind)
+    return paged(rows, fields)
+  }),
 }

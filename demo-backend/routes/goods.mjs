@@ -1,4 +1,4 @@
-import { fail, now, ok, paged } from '../envelope.mjs'
+import { fail, memberOnly, now, ok, paged } from '../envelope.mjs'
 import { count, ids, number, pick, text } from '../fields.mjs'
 
 /**
@@ -131,7 +131,7 @@ function listOrder(fields) {
 }
 
 /** The places that show recommended goods; each shifts where the list starts. */
-const RECOMMEND_PLACES = ['goods_detail', 'cart', 'order_detail', 'pay']
+const RECOMMEND_PLACES = ['goods_detail', 'cart', 'order_detail', 'pay', 'collection']
 
 /** A category without the levels below `level` (1 = first level only). */
 function cut(category, level) {
@@ -290,6 +290,32 @@ function askedSku(state, fields) {
   return { goods, sku: goods.skus.find((s) => s.stock > 0) ?? goods.skus[0] }
 }
 
+// The member's footprint: browse records per member, seeded from "browse-records.json" (member id
+// -> records, newest first) the first time they are read. Each record carries a goods card's
+// fields as they were when the goods was seen.
+
+function browseRecordsOf(state, memberId) {
+  state.browseRecords ??= new Map()
+  if (!state.browseRecords.has(memberId)) state.browseRecords.set(memberId, structuredClone(state.fixtures['browse-records']?.[String(memberId)] ?? []))
+  return state.browseRecords.get(memberId)
+}
+
+/** Endpoints of the member's footprint. */
+const memberGoods = {
+  '/api/goodsbrowse/page': memberOnly(({ fields, state, member }) => paged(browseRecordsOf(state, member.member_id), fields)),
+
+  /** `id`: the records' ids joined by ","; ids that are not the member's are left alone. */
+  '/api/goodsbrowse/delete': memberOnly(({ fields, state, member }) => {
+    const chosen = new Set(ids(fields.id))
+    if (!chosen.size) return fail('请选择要删除的浏览记录')
+    const records = browseRecordsOf(state, member.member_id)
+    const kept = records.filter((r) => !chosen.has(r.id))
+    const deleted = records.length - kept.length
+    records.splice(0, records.length, ...kept)
+    return ok(deleted, '删除成功')
+  }),
+}
+
 export default {
   '/api/goodssku/components': ({ fields, state }) => {
     const chosen = ids(fields.goods_id_arr)
@@ -403,4 +429,6 @@ export default {
     const brands = (state.fixtures.brands ?? []).filter((b) => (b.site_id ?? 0) === siteId)
     return paged(pick(brands, chosen, (b) => b.brand_id), fields)
   },
+
+  ...memberGoods,
 }

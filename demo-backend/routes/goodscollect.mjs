@@ -1,22 +1,35 @@
-import { memberOnly, ok } from '../envelope.mjs'
+import { fail, memberOnly, ok, paged } from '../envelope.mjs'
 import { number } from '../fields.mjs'
+import { addFavourite, favouritesOf, isFavourite, removeFavourite } from '../favourites.mjs'
+import { goodsById, goodsCard } from './goods.mjs'
 
-/** The member's favourite goods: whether a goods is one, adding and removing it. */
-function favourites(state, member) {
-  state.favourites ??= new Map()
-  if (!state.favourites.has(member.member_id)) state.favourites.set(member.member_id, new Set())
-  return state.favourites.get(member.member_id)
+/** The member's favourite goods: whether a goods is one, adding and removing it, the list. */
+
+/** The member's favourites as goods cards with the time each was added; goods no longer sold drop out. */
+function favouriteCards(state, memberId) {
+  return favouritesOf(state, memberId)
+    .map((f) => ({ goods: goodsById(state, f.goods_id), create_time: f.create_time }))
+    .filter((f) => f.goods)
+    .map((f) => ({ ...goodsCard(state, f.goods), create_time: f.create_time }))
 }
 
 export default {
   /** data: 1 when the goods is among the member's favourites, else 0. */
-  '/api/goodscollect/iscollect': memberOnly(({ fields, state, member }) => ok(favourites(state, member).has(number(fields.goods_id)) ? 1 : 0)),
+  '/api/goodscollect/iscollect': memberOnly(({ fields, state, member }) => ok(isFavourite(state, member.member_id, number(fields.goods_id)) ? 1 : 0)),
+
   '/api/goodscollect/add': memberOnly(({ fields, state, member }) => {
-    favourites(state, member).add(number(fields.goods_id))
+    const goodsId = number(fields.goods_id)
+    if (!(goodsId > 0) || !goodsById(state, goodsId)) return fail('商品不存在')
+    addFavourite(state, member.member_id, goodsId)
     return ok(1, '收藏成功')
   }),
+
+  /** Removing a goods that is not a favourite is no error: the goods is not a favourite afterwards either way. */
   '/api/goodscollect/delete': memberOnly(({ fields, state, member }) => {
-    favourites(state, member).delete(number(fields.goods_id))
-    return ok(1, '取消收藏成功')
+    const goodsId = number(fields.goods_id)
+    if (!(goodsId > 0)) return fail('商品不存在')
+    return ok(removeFavourite(state, member.member_id, goodsId) ? 1 : 0, '取消收藏成功')
   }),
+
+  '/api/goodscollect/page': memberOnly(({ fields, state, member }) => paged(favouriteCards(state, member.member_id), fields)),
 }

@@ -2,8 +2,8 @@ import { post } from './request'
 import type { PageData } from './types'
 
 /**
- * Coupons the shop offers, as the page builder's coupon block and the coupon centre show them, and
- * receiving one.
+ * Coupons the shop offers, as the page builder's coupon block and the coupon centre show them,
+ * receiving one, and the coupons a member holds.
  */
 export const COUPON_PATHS = {
   typeList: '/coupon/api/coupon/typelists',
@@ -11,6 +11,8 @@ export const COUPON_PATHS = {
   receive: '/coupon/api/coupon/receive',
   count: '/coupon/api/coupon/num',
   goodsCoupons: '/coupon/api/coupon/goodscoupontypelist',
+
+  memberPage: '/coupon/api/coupon/memberpage',
 } as const
 
 /** One coupon type; every field may be missing or of another type. */
@@ -52,3 +54,33 @@ export const fetchCouponCount = () => post<number | string | null>(COUPON_PATHS.
 
 /** data: the coupons of a goods (a list), each with the member's state (without a login: 0 or 2). */
 export const fetchGoodsCoupons = (goodsId: number | string) => post<CouponInfo[] | null>(COUPON_PATHS.goodsCoupons, { goods_id: goodsId })
+
+/** A member's coupon's state: 1 can be used, 2 used, 3 expired. */
+export type MemberCouponState = 1 | 2 | 3
+
+/** One coupon the member holds: its coupon type's fields and the member's own. */
+export interface MemberCouponInfo extends CouponInfo {
+  /** The held coupon's own id. */
+  coupon_id?: number | string
+  /** 1 can be used (the only state that leads to goods), 2 used, 3 expired. */
+  state?: number | string
+  /** Image path drawn on the card. */
+  logo?: string
+  related_id?: number | string
+}
+
+/** The fields of one page of the member's coupons. */
+export interface MemberCouponQuery {
+  page: number
+  page_size: number
+  state: MemberCouponState
+  /** Sent as the page keeps it; "" for every coupon. */
+  is_own: string
+  /** The kind: "" every kind. */
+  type: CouponKind
+  /** Narrows to the coupons of a related record; 0 for none. */
+  related_id: number | string
+}
+
+/** One page of the coupons the member holds: data {list, page_count, count}. */
+export const fetchMemberCouponPage = (query: MemberCouponQuery) => post<PageData<MemberCouponInfo> | null>(COUPON_PATHS.memberPage, { ...query })

@@ -17,6 +17,10 @@ export const GOODS_PATHS = {
   detail: '/api/goodssku/detail',
   evaluatePage: '/api/goodsevaluate/page',
   poster: '/api/goods/poster',
+
+  // the member's footprint and favourites
+  browsePage: '/api/goodsbrowse/page',
+  browseDelete: '/api/goodsbrowse/delete',
 } as const
 
 /**
@@ -78,7 +82,7 @@ export interface GoodsCategory {
 }
 
 /** The places that show recommended goods; the backend may pick different goods for each. */
-export type RecommendRoute = 'goods_detail' | 'cart' | 'order_detail' | 'pay'
+export type RecommendRoute = 'goods_detail' | 'cart' | 'order_detail' | 'pay' | 'collection'
 
 export interface BrandRow {
   brand_id?: number | string
@@ -253,3 +257,19 @@ export const fetchGoodsEvaluations = (goodsId: number | string, page: number, pa
 /** A share poster of a goods for the page `page`: data {path} of the picture. */
 export const fetchGoodsPoster = (page: string, goodsId: number | string) =>
   post<{ path?: string } | null>(GOODS_PATHS.poster, { page, qrcode_param: JSON.stringify({ goods_id: goodsId }), template_id: 'default' })
+
+// ---- the member's footprint and favourites ----
+
+/** One browse record of the footprint: a goods card's fields, its own `id` and when it was seen. */
+export interface BrowseRecord extends GoodsListItem {
+  /** The record's own id: what is selected and deleted. */
+  id?: number | string
+  /** Unix seconds of the visit. */
+  browse_time?: number | string
+}
+
+/** One page of the member's browse records, newest first: data {list, page_count, count}. */
+export const fetchBrowsePage = (page: number, page_size: number) => post<PageData<BrowseRecord> | null>(GOODS_PATHS.browsePage, { page, page_size })
+
+/** Deletes browse records by their ids (sent joined by ","); code >= 0 means deleted. */
+export const deleteBrowseRecords = (ids: readonly number[]) => post<unknown>(GOODS_PATHS.browseDelete, { id: ids })

@@ -114,3 +114,8 @@ export const cancelAssets = '/pages_tool/member/assets'
 export const cancelStatus = '/pages_tool/member/cancelstatus'
 export const cancelSuccess = '/pages_tool/member/cancelsuccess'
 export const cancelRefuse = '/pages_tool/member/cancelrefuse'
+
+
+// my coupons, footprint and favourites
+export const memberFootprint = '/pages_tool/member/footprint'
+export const memberCollection = '/pages_tool/member/collection'

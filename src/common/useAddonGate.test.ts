@@ -72,4 +72,20 @@ describe('add-on gate', () => {
     vi.advanceTimersByTime(3000)
     expect(switchTab).not.toHaveBeenCalled()
   })
+
+  it('my coupons checks the coupon add-on on every show, not once', () => {
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    const store = useAppStore()
+    store.addonIsExist = { coupon: true }
+    const page = mountPage(GatedPage, { route: '/pages_tool/member/coupon', global: { plugins: [pinia] } })
+    page.open()
+    vi.advanceTimersByTime(3000)
+    expect(showToast).not.toHaveBeenCalled()
+    page.entry.fire('hide')
+    store.addonIsExist = { coupon: false }
+    page.entry.fire('show')
+    vi.advanceTimersByTime(1000)
+    expect(showToast).toHaveBeenCalledWith({ title: '商家未开启优惠券', mask: true, duration: 2000 })
+  })
 })

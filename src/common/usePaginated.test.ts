@@ -231,6 +231,24 @@ describe('usePaginated driving PagedListView', () => {
     expect(ids(list.items)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1))
   })
 
+  it.each([
+    ['data null', null],
+    ['data without a list', { page_count: 1 }],
+  ])('%s: retried by default; with unreadable "end" it toasts, shows the empty state and ends the list', async (_, data) => {
+    const unusable = () => vi.fn(async () => reply(0, data, '操作成功'))
+    const retried = usePaginated<Row>(unusable(), { accept: 'zero' })
+    const retryView = usePagedList({ size: 10, request: (handle: PageRequest) => retried.onRequest(handle) })
+    retryView.start()
+    const ended = usePaginated<Row>(unusable(), { accept: 'zero', unreadable: 'end' })
+    const endView = usePagedList({ size: 10, request: (handle: PageRequest) => ended.onRequest(handle) })
+    endView.start()
+    await settle()
+    expect([retryView.status.value, retried.empty.value]).toEqual(['error', true])
+    expect([endView.status.value, ended.empty.value, ended.items.value]).toEqual(['finished', true, []])
+    expect(showToast).toHaveBeenCalledTimes(2)
+    expect(showToast).toHaveBeenLastCalledWith({ title: '服务器返回了无法识别的数据' })
+  })
+
   it('refresh restarts the view from page 1; reset empties the rows first', async () => {
     const { ask, answer } = deferredAsk()
     const { list, view } = boundList(ask)

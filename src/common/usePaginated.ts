@@ -22,6 +22,11 @@ export interface PaginatedOptions<T> {
   item?: (row: unknown) => T | undefined
   /** Toast the message of a refused or failed page; on unless false. */
   toast?: boolean
+  /**
+   * A code-0 reply without a list (`data` null, no `list`): by default a failed page the member
+   * may ask again; with 'end' it toasts, gives no rows for that page and ends the list.
+   */
+  unreadable?: 'retry' | 'end'
 }
 
 export interface UsePaginated<T> {
@@ -101,7 +106,10 @@ export function usePaginated<T>(ask: (page: number, size: number) => Promise<Api
       log.warn(`page ${page} failed before a reply`, error)
     }
     if (mine !== ticket || (handle && !handle.active)) return
-    const result = readReply(reply, options.accept, pageData)
+    const read = readReply(reply, options.accept, pageData)
+    const endsHere = !read.ok && read.reason === 'data' && options.unreadable === 'end'
+    if (endsHere && options.toast !== false && read.message) void showToast({ title: read.message })
+    const result: typeof read = endsHere ? { ok: true, data: { list: [] }, code: read.code, message: read.message } : read
     if (!result.ok) {
       // A refused page 1 is an empty list; a lost connection keeps what the member sees.
       if (page === 1 && result.reason !== 'transport') {

@@ -29,3 +29,24 @@ describe('CouponCard', () => {
     expect(view.emitted('tap')).toHaveLength(1)
   })
 })
+
+describe('CouponCard for a coupon the member holds', () => {
+  it.each([
+    [{ text: '去使用', off: false }, false, ['action']],
+    [{ text: '已过期', off: true }, true, []],
+  ])('%j: grey %s, a tap on the button is only %j', async (action, grey, events) => {
+    const view = mount(CouponCard, { props: { coupon: { ...card(1), logo: '/upload/coupon/3.png' }, action } })
+    expect(view.find('button').text()).toBe(action.text)
+    expect(view.classes('coupon-card--gone')).toBe(grey)
+    ;(view.find('button').element as HTMLButtonElement).click()
+    expect(Object.keys(view.emitted()).filter((name) => name === 'action' || name === 'tap')).toEqual(events)
+  })
+
+  it('draws the logo, and the default goods picture once it fails; a card without one draws none', async () => {
+    const view = mount(CouponCard, { props: { coupon: { ...card(1), logo: 'http://localhost/upload/coupon/3.png' } } })
+    const logo = view.find('img.coupon-card__logo')
+    await logo.trigger('error')
+    expect(logo.attributes('src')).toMatch(/\/static\/img\/default\/goods\.svg$/)
+    expect(mount(CouponCard, { props: { coupon: card(1) } }).find('img.coupon-card__logo').exists()).toBe(false)
+  })
+})

@@ -1,4 +1,4 @@
-import type { CouponInfo } from '@/api/coupon'
+import type { CouponInfo, CouponKind } from '@/api/coupon'
 import { img } from '@/utils/img'
 import { decimalPointFormat } from '@/utils/money'
 import { timeStampTurnTime } from '@/utils/time'
@@ -18,6 +18,21 @@ export const couponLine = (): string => img(COUPON_LINE_PICTURE)
 /** The state button's text; "已抢光" is drawn disabled and does nothing. */
 export const COUPON_BUTTON_TEXT: Record<CouponState, string> = { 0: '领取', 1: '去使用', 2: '已抢光' }
 
+/** The coupon kinds' sort bar: every coupon, money off, a rate off, nothing to spend first. */
+export const COUPON_SORTS: readonly { sort: number; type: CouponKind; text: string }[] = [
+  { sort: 1, type: '', text: '全部' },
+  { sort: 2, type: 'reward', text: '满减券' },
+  { sort: 3, type: 'discount', text: '折扣券' },
+  { sort: 4, type: 'no_threshold', text: '无门槛券' },
+]
+
+/** The card's button in place of the state button, for a coupon the member holds: its text, and whether it is off. */
+export interface CouponAction {
+  text: string
+  /** Drawn grey and disabled, as a coupon with none left. */
+  off: boolean
+}
+
 /** A coupon as its card draws it. */
 export interface CouponCardView {
   /** `coupon_type_id`: what is received, and the goods list's `coupon`. */
@@ -31,6 +46,8 @@ export interface CouponCardView {
   limit: string
   validity: string
   useState: CouponState
+  /** Address of a picture drawn before the texts (a held coupon's `logo`); none when absent. */
+  logo?: string
 }
 
 const sent = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
