@@ -112,7 +112,13 @@ test.describe('the member tab', () => {
     let receives = 0
     page.on('request', (r) => r.url().endsWith('/api/membergift/receivebirthday') && receives++)
     await page.goto(MEMBER_TAB)
+    // one pop-up at a time: the configured advert first, the gift once it has closed
+    const advert = topPage(page).locator('[data-pop-window]:visible')
     const gift = page.locator('[data-gift-panel]:visible')
+    await expect(advert).toBeVisible()
+    await expect(gift).toHaveCount(0)
+    await page.locator('.van-overlay:visible').last().click({ position: { x: 5, y: 5 } })
+    await expect(advert).toHaveCount(0)
     await expect(gift).toContainText('生日快乐')
     await expect(gift).toContainText('100 积分')
     await expect(topPage(page).locator('#tab-bar')).toBeHidden()
