@@ -71,6 +71,24 @@ export const webviewRoute = (src: string): string => withQuery(ROUTES.webview, {
 /** The payment web view of a payment page's address. */
 export const payWebviewRoute = (src: string): string => withQuery(ROUTES.payWebview, { src })
 
+// orders: the detail (by order type), its logistics and evaluation
+
+/** The order detail page itself. */
+export const orderDetailRoute = (orderId: Id): string => withQuery(ROUTES.orderDetail, { order_id: orderId })
+
+/**
+ * The detail route callers open for an order's type (read by value, "2" is 2): pickup, local
+ * delivery and virtual goods have routes of their own that replace themselves with the detail.
+ */
+export function orderTypeDetailRoute(orderType: unknown, orderId: Id): string {
+  const routes: Record<number, string> = { 2: ROUTES.orderDetailPickup, 3: ROUTES.orderDetailLocalDelivery, 4: ROUTES.orderDetailVirtual }
+  const type = Math.trunc(Number(typeof orderType === 'string' ? orderType.trim() : orderType))
+  return withQuery(routes[type] ?? ROUTES.orderDetail, { order_id: orderId })
+}
+
+export const orderLogisticsRoute = (orderId: Id): string => withQuery(ROUTES.orderLogistics, { order_id: orderId })
+export const orderEvaluateRoute = (orderId: Id): string => withQuery(ROUTES.orderEvaluate, { order_id: orderId })
+
 // ---- opening a route ----
 
 /** Absent: push the page; "redirectTo": replace the current page; "reLaunch": clear the stack. */
