@@ -52,7 +52,7 @@ export function useOrderOperations(options: OrderOperationsOptions) {
     const reply = await payOrders(orderIds).catch(() => undefined)
     const trade = readReply(reply as ApiResponse<unknown> | undefined, 'nonNegative', tradeNumber)
     if (!trade.ok) {
-      void showToast({ title: trade.message || '支付失败，请重试' })
+      void showToast({ title: (trade.reason !== 'data' && trade.message) || '支付失败，请重试' })
       return false
     }
     if (!sheet) return false
