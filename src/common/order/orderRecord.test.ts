@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { orderTypeDetailRoute } from '@/common/routes'
+import { orderListRoute, orderTypeDetailRoute } from '@/common/routes'
 import {
   afterSalesEntry, askedTime, cardActionArea, classBlocks, closeCountDown, detailBar, evaluateCaption, moneyLines, readOrder, readOrderDetail, readSpecs, type Order,
 } from './orderRecord'
@@ -172,6 +172,10 @@ describe('route by order type', () => {
     [undefined, '/pages/order/detail?order_id=9'],
   ])('order_type %s', (type, route) => {
     expect(orderTypeDetailRoute(type, 9)).toBe(route)
+  })
+
+  it('the list\'s login return carries its status encoded', () => {
+    expect(orderListRoute('wait&pay=1')).toBe('/pages/order/list?status=wait%26pay%3D1')
   })
 })
 
