@@ -115,7 +115,11 @@ test.describe('order detail by order type', () => {
   })
 
   test('a finished order: specs, forms as text, invoice rows, after-sales entries and the evaluation bar', async ({ page }) => {
+    // one row's picture fails: only that row falls back to the default goods picture
+    await page.route('**/upload/demo/goods-16_mid.jpg', (route) => route.abort())
     await openOrder(page, 14)
+    await expect(row(page, 1402).locator('img').first()).toHaveAttribute('src', /default\/goods\.svg$/)
+    await expect(row(page, 1401).locator('img').first()).toHaveAttribute('src', /goods-15_mid\.jpg$/)
     await expect(row(page, 1401).locator('[data-specs]')).toHaveText('red; XL')
     await expect(row(page, 1402).locator('[data-specs]')).toHaveCount(0)
     await expect(row(page, 1401).locator('[data-form-row]')).toContainText('平安')

@@ -95,8 +95,11 @@ test.describe('order list', () => {
 
   test('cards: strip of pictures, single evaluation button, detail button, inert unknown action', async ({ page, backend }) => {
     await loginAs(page)
+    await page.route('**/upload/demo/goods-16_mid.jpg', (route) => route.abort())
     await page.goto('/pages/order/list?order_id=14')
     await expect(card(page, 14).locator('[data-strip] img')).toHaveCount(4)
+    await expect(card(page, 14).locator('[data-strip] img').nth(1)).toHaveAttribute('src', /default\/goods\.svg$/)
+    await expect(card(page, 14).locator('[data-strip] img').nth(0)).toHaveAttribute('src', /goods-15_mid\.jpg$/)
     await expect(card(page, 14).locator('[data-strip] img').last()).toHaveAttribute('src', /order\/order-shade\.png$/)
     await expect(card(page, 14).locator('[data-goods-name]')).toHaveCount(0)
     await expect(card(page, 14).locator('[data-action-area] button')).toHaveText(['评价'])

@@ -2,9 +2,6 @@ import { openPage, orderEvaluateRoute, orderLogisticsRoute } from '@/common/rout
 import type { OrderOperations } from './useOrderOperations'
 import type { Order } from './orderRecord'
 
-/** The operation names the pages know; the backend may offer others, drawn but inert. */
-export const KNOWN_ACTIONS = ['orderPay', 'orderClose', 'memberTakeDelivery', 'memberVirtualTakeDelivery', 'trace', 'memberOrderEvaluation'] as const
-
 /**
  * The dispatcher of an order's server-given operations, the same on a list card and on the
  * detail: `reload` is the host's callback after a change (the list restarts, the detail loads
