@@ -16,12 +16,22 @@ export const ORDER_STATUS = {
   closed: { order_status: -1, order_status_name: '已关闭', action: [] },
 }
 
+/**
+ * A fixture order as the store keeps it. Times that must stay recent (an unpaid order's count-down)
+ * are given as `create_time_ago`, seconds before the backend started or was reset.
+ */
+function seedOrder(fixture) {
+  const { create_time_ago: ago, ...order } = structuredClone(fixture)
+  if (ago !== undefined) order.create_time = now() - Number(ago)
+  return order
+}
+
 export function orders(state) {
   if (!state.orders) {
     state.orders = new Map()
     const seeded = Object.keys(state.fixtures).filter((name) => name === 'orders' || name.startsWith('orders-')).sort()
     for (const name of seeded) {
-      for (const order of state.fixtures[name]) state.orders.set(Number(order.order_id), structuredClone(order))
+      for (const order of state.fixtures[name]) state.orders.set(Number(order.order_id), seedOrder(order))
     }
   }
   return state.orders

@@ -120,7 +120,10 @@ export default {
       pay_type: online > 0 ? payType : 'BALANCE',
       pay_time: Math.floor(Date.now() / 1000),
     })
-    if (trade.order_id) markOrderPaid(state, trade.order_id, online > 0 ? payTypes(state).find((t) => t.type === payType)?.name : '余额支付')
+    // A merged trade (the order list's merged payment) names all its orders in `order_ids`.
+    for (const orderId of trade.order_ids ?? (trade.order_id ? [trade.order_id] : [])) {
+      markOrderPaid(state, orderId, online > 0 ? payTypes(state).find((t) => t.type === payType)?.name : '余额支付')
+    }
     return ok({ out_trade_no: trade.out_trade_no, pay_status: 1 })
   }),
 }

@@ -61,7 +61,7 @@ describe('demo refunds', () => {
 
   it('lists only the member\'s own cases, newest first', () => {
     const list = (refunds('/api/orderrefund/lists', { page: 1, page_size: 10 }).data as { list: { order_goods_id: number }[] }).list
-    expect(list.map((row) => row.order_goods_id)).toEqual([91007, 91006, 91004, 91003, 91002, 91001])
+    expect(list.map((row) => row.order_goods_id)).toEqual([91007, 91006, 91004, 91003, 91002, 91001, 1702, 1402])
   })
 })
 

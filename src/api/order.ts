@@ -4,6 +4,14 @@ import type { PageData } from './types'
 /** The member's orders. */
 export const ORDER_PATHS = {
   num: '/api/order/num',
+  lists: '/api/order/lists',
+  detail: '/api/order/detail',
+  pay: '/api/order/pay',
+  close: '/api/order/close',
+  takeDelivery: '/api/order/takedelivery',
+  virtualTakeDelivery: '/api/order/virtualtakedelivery',
+  packages: '/api/order/package',
+  evaluate: '/api/order/evaluate',
 } as const
 
 // Creating orders: the checkouts' payment, calculate and create endpoints.
@@ -101,3 +109,180 @@ export type OrderNumState = (typeof ORDER_NUM_STATES)[number]
 /** data: {waitpay, waitsend, waitconfirm, refunding, wait_use}, each a count (number or numeric text). */
 export const fetchOrderNum = () =>
   post<Partial<Record<OrderNumState, number | string>> | null>(ORDER_PATHS.num, { order_status: ORDER_NUM_STATES.join(',') })
+
+// ---- order records, the list, the detail and the order operations ----
+
+/** Backend numbers: a number or its text ("1", "0.00"). */
+type Num = number | string
+
+/** An answer of a checkout form field, as the order keeps it. */
+export interface OrderFormItemWire {
+  controller?: string
+  value?: { title?: string } | null
+  val?: string | number
+  img_lists?: string[] | null
+}
+
+/** A goods row of an order as it comes; every field may be missing or of another type. */
+export interface OrderGoodsWire {
+  order_goods_id?: Num
+  goods_id?: Num
+  goods_name?: string
+  sku_name?: string
+  sku_image?: string
+  /** JSON text of [{spec_value_name}], "" when none; a list once read. */
+  sku_spec_format?: string | { spec_value_name?: string }[] | null
+  price?: Num
+  num?: Num
+  goods_class?: Num
+  refund_status?: Num
+  card_item_id?: Num
+  card_promotion_money?: Num
+  /** A list, or "" when the goods had no form. */
+  form?: OrderFormItemWire[] | string | null
+}
+
+/** An operation an order offers now: its name and the caption of its button. */
+export interface OrderActionWire {
+  action?: string
+  title?: string
+}
+
+export interface VerifyRecordWire {
+  verifier_name?: string
+  verify_time?: Num
+}
+
+/** The verification record of virtual goods (classes 2 and 4). */
+export interface VirtualVerifyWire {
+  is_veirfy?: Num
+  verify_total_count?: Num
+  verify_use_num?: Num
+  expire_time?: Num
+  verify_record?: VerifyRecordWire[] | null
+}
+
+/** A card entry of class-3 goods. */
+export interface VirtualCardWire {
+  card_info?: { cardno?: string; password?: string } | null
+}
+
+/** One shop order as the backend sends it (the list card reads a subset). */
+export interface OrderDataWire {
+  order_id?: Num
+  order_no?: string
+  out_trade_no?: string
+  order_type?: Num
+  order_status?: Num
+  order_status_name?: string
+  promotion_status_name?: string
+  promotion_type?: string
+  promotion_type_name?: string
+  predict_delivery_time?: Num
+  close_cause?: string
+  create_time?: Num
+  close_time?: Num
+  pay_status?: Num
+  pay_time?: Num
+  pay_type_name?: string
+  delivery_type_name?: string
+  name?: string
+  mobile?: string
+  full_address?: string
+  address?: string
+  buyer_ask_delivery_time?: Num
+  package_list?: { deliverer?: string; deliverer_mobile?: string } | string | null
+  delivery_store_id?: Num
+  delivery_store_name?: string
+  delivery_store_info?: { open_date?: string; full_address?: string } | string | null
+  delivery_code?: string
+  pickup?: string
+  pickup_barcode?: string
+  buyer_message?: string
+  is_invoice?: Num
+  invoice_type?: Num
+  invoice_title_type?: Num
+  invoice_title?: string
+  invoice_content?: string
+  invoice_full_address?: string
+  invoice_email?: string
+  invoice_rate?: Num
+  form?: OrderFormItemWire[] | string | null
+  goods_class?: Num
+  virtual_goods?: VirtualVerifyWire | VirtualCardWire[] | null
+  virtual_code?: string
+  virtualgoods?: string
+  virtualgoods_barcode?: string
+  goods_money?: Num
+  delivery_money?: Num
+  member_card_money?: Num
+  invoice_money?: Num
+  invoice_delivery_money?: Num
+  adjust_money?: Num
+  promotion_money?: Num
+  coupon_money?: Num
+  balance_money?: Num
+  point_money?: Num
+  order_money?: Num
+  pay_money?: Num
+  goods_num?: Num
+  is_enable_refund?: Num
+  order_scene?: string
+  is_evaluate?: Num
+  evaluate_status?: Num
+  order_goods?: OrderGoodsWire[] | null
+  action?: OrderActionWire[] | null
+}
+
+/**
+ * The detail reply: the order itself, with the status record of its band (`order_status_action`,
+ * whose `icon` is the status picture) and `auto_close`, the seconds an unpaid order stays open.
+ */
+export interface OrderDetailWire extends OrderDataWire {
+  order_status_action?: { icon?: string } | string | null
+  auto_close?: Num
+}
+
+/** A page of the list: the orders and the seconds an unpaid order stays open. */
+export interface OrderPageWire extends PageData<OrderDataWire> {
+  auto_close?: Num
+}
+
+export interface OrderListQuery {
+  page: number
+  page_size: number
+  /** The tab's state: "all", "waitpay", "waitsend", "waitconfirm", "wait_use" (others as given). */
+  order_status: string
+  /** Restricts the first page to one order; 0 afterwards. */
+  order_id: Num
+  /** The search text in force. */
+  searchText: string
+}
+
+/** A parcel of an order: its delivery company, number, goods and the carrier's traces. */
+export interface OrderPackageWire {
+  package_name?: string
+  express_company_name?: string
+  delivery_no?: string
+  goods_list?: { sku_name?: string; sku_image?: string; num?: Num }[] | null
+  trace?: { list?: { time?: Num; remark?: string }[] | null; status_name?: string } | null
+}
+
+/** One row's evaluation: its score (1-5) and text. */
+export interface OrderEvaluation {
+  order_goods_id: Num
+  scores: number
+  content: string
+}
+
+export const fetchOrderPage = (query: OrderListQuery) => post<OrderPageWire | null>(ORDER_PATHS.lists, { ...query })
+export const fetchOrderDetail = (orderId: Num) => post<OrderDetailWire | null>(ORDER_PATHS.detail, { order_id: orderId })
+/** data: the trade number of one payment for the orders (ids joined by ","). */
+export const payOrders = (orderIds: readonly Num[]) => post<string | null>(ORDER_PATHS.pay, { order_ids: orderIds.join(',') })
+export const closeOrder = (orderId: Num) => post<unknown>(ORDER_PATHS.close, { order_id: orderId })
+export const takeOrderDelivery = (orderId: Num) => post<unknown>(ORDER_PATHS.takeDelivery, { order_id: orderId })
+export const takeVirtualDelivery = (orderId: Num) => post<unknown>(ORDER_PATHS.virtualTakeDelivery, { order_id: orderId })
+export const fetchOrderPackages = (orderId: Num) => post<OrderPackageWire[] | null>(ORDER_PATHS.packages, { order_id: orderId })
+/** The evaluations of an order's rows, sent as JSON text under `evaluate`. */
+export const evaluateOrder = (orderId: Num, evaluations: readonly OrderEvaluation[]) =>
+  post<unknown>(ORDER_PATHS.evaluate, { order_id: orderId, evaluate: JSON.stringify(evaluations) })

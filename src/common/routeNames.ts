@@ -90,6 +90,12 @@ export const exchangeCheckout = '/pages_tool/exchange/payment'
 
 // orders
 export const orderDetail = '/pages/order/detail'
+export const orderDetailPickup = '/pages/order/detail_pickup'
+export const orderDetailLocalDelivery = '/pages/order/detail_local_delivery'
+export const orderDetailVirtual = '/pages_tool/order/detail_virtual'
+export const orderLogistics = '/pages_tool/order/logistics'
+export const orderEvaluate = '/pages_tool/order/evaluate'
+export const myServiceCard = '/pages_promotion/cardservice/card/my_card'
 
 // pay result, refunds and the promotion order lists
 export const refundDetail = '/pages_tool/order/refund_detail'
@@ -97,9 +103,6 @@ export const refundApply = '/pages_tool/order/refund'
 export const rechargeOrderList = '/pages_tool/recharge/order_list'
 export const presaleOrderList = '/pages_promotion/presale/order_list'
 export const giftcardOrderList = '/pages_promotion/giftcard/order_list'
-export const orderDetailPickup = '/pages/order/detail_pickup'
-export const orderDetailLocalDelivery = '/pages/order/detail_local_delivery'
-export const orderDetailVirtual = '/pages_tool/order/detail_virtual'
 
 // member centre, wallet and points
 export const memberPointDetail = '/pages_tool/member/point_detail'

@@ -98,6 +98,14 @@ export const pointListRoute = (virtual?: string): string => withQuery(ROUTES.poi
 /** The member's presale orders, in one state or all. */
 export const presaleOrderListRoute = (status?: string): string => withQuery(ROUTES.presaleOrderList, { status })
 
+// orders: the detail (by order type), its logistics and evaluation
+
+/** The order detail page itself. */
+export const orderDetailRoute = (orderId: Id): string => withQuery(ROUTES.orderDetail, { order_id: orderId })
+
+export const orderLogisticsRoute = (orderId: Id): string => withQuery(ROUTES.orderLogistics, { order_id: orderId })
+export const orderEvaluateRoute = (orderId: Id): string => withQuery(ROUTES.orderEvaluate, { order_id: orderId })
+
 // ---- opening a route ----
 
 /** Absent: push the page; "redirectTo": replace the current page; "reLaunch": clear the stack. */
