@@ -11,7 +11,6 @@ async function agreed(page: Page) {
 
 test.describe('tab pages not built yet', () => {
   for (const [route, entry] of [
-    ['/pages/goods/cart', '购物车'],
     ['/pages/member/index', '我的'],
   ] as const) {
     test(`${route} draws the bottom bar and an empty state that leads to the home tab`, async ({ page }) => {
