@@ -25,7 +25,7 @@ describe('demo cart', () => {
   })
 
   it('keeps a count change inside the line\'s limits', async () => {
-    state.overrides.cart = 'showcase'
+    Object.assign(state.overrides, { cart: 'showcase' })
     expect((await call('/api/cart/edit', { cart_id: 4, num: 2 })).message).toBe('该商品3件起购')
     expect((await call('/api/cart/edit', { cart_id: 5, num: 6 })).message).toBe('该商品每次最多购买5件')
     expect((await call('/api/cart/edit', { cart_id: 6, num: 4 })).message).toBe('库存不足')
@@ -33,7 +33,7 @@ describe('demo cart', () => {
   })
 
   it('prices the chosen lines in cents, with the full reduction and, once held, the coupon', async () => {
-    state.overrides.cart = 'showcase'
+    Object.assign(state.overrides, { cart: 'showcase' })
     expect((await call('/api/cart/calculate', { cart_ids: '7,8,9' })).data).toMatchObject({ goods_money: '60.27', order_money: '60.27' })
     // under the discount the member price 80.00 counts, which stays below the line's 150.00 rule
     expect((await call('/api/cart/calculate', { cart_ids: '1' })).data).toMatchObject({ goods_money: '80.00', promotion_money: '0.00' })
