@@ -328,7 +328,14 @@ export function useCart(options: { sheet: Ref<KvGoodsSkuExpose | null> }) {
     if (!result?.ok) return
     goodsSkuDetail.value = { ...result.data }
     await nextTick()
-    options.sheet.value?.show('')
+    // The sheet loads with its first use: it opens once it stands.
+    const sheet = options.sheet.value
+    if (sheet) return sheet.show('')
+    const stop = watch(options.sheet, (ready) => {
+      if (!ready) return
+      stop()
+      ready.show('')
+    })
   }
 
   function refreshSkuDetail(record: GoodsSkuRecord): void {
