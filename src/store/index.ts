@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { ADDON_NAMES, fetchAddonSwitches, type AddonSwitches } from '@/api/addon'
+import { fetchCartCount } from '@/api/cart'
 import { fetchThemeStyle, type ThemeStyle } from '@/api/config'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { Position } from '@/platform/device'
@@ -52,8 +53,6 @@ export const useAppStore = defineStore('app', {
         this.cartNumber = 0
         return 0
       }
-      // The cart module comes with the first count asked: a visitor's first screen does without it.
-      const { fetchCartCount } = await import('@/api/cart')
       const count = readReply(await fetchCartCount(), 'nonNegative', anyData)
       if (count.ok) this.cartNumber = Math.max(0, Math.floor(toNumber(count.data)))
       return this.cartNumber
