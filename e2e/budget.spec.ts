@@ -14,7 +14,8 @@ const HOME_CSS_BUDGET = 15 * 1024
 const TAB_JS_BUDGET: Record<string, number> = {
   // the category tab draws the category block with its goods cards, beyond the shell and bottom bar
   '/pages/goods/category': 80 * 1024,
-  '/pages/goods/cart': 55 * 1024,
+  // the cart tab draws its lines with prices, steppers and the settlement bar; its sheet and pop-ups load when opened
+  '/pages/goods/cart': 70 * 1024,
   '/pages/member/index': HOME_JS_BUDGET,
 }
 /** Layout shift allowed over the home's first 3 seconds. */

@@ -45,7 +45,6 @@ test.describe('the member tab', () => {
     await expect(strip(page, 'MemberMyOrder')).toBeVisible()
     await expect(topPage(page).locator('.kv-copyright')).toHaveCount(1)
     await expect(topPage(page).locator('#tab-bar')).toBeVisible()
-    await expect(topPage(page).locator('[data-tab-placeholder]')).toHaveCount(0)
     await expect(strip(page, 'MemberInfo').locator('[data-figure="balance"] .diy-member-info__value')).toHaveText('--')
   })
 

@@ -9,28 +9,6 @@ async function agreed(page: Page) {
   await page.addInitScript(() => localStorage.setItem('openappAgreement', '1'))
 }
 
-test.describe('tab pages not built yet', () => {
-  for (const [route, entry] of [
-    ['/pages/goods/cart', '购物车'],
-  ] as const) {
-    test(`${route} draws the bottom bar and an empty state that leads to the home tab`, async ({ page }) => {
-      await agreed(page)
-      await page.goto(route)
-      await expect(bottomBar(page)).toBeVisible()
-      await expect(bottomBar(page).locator('[aria-current="page"]')).toHaveText(entry)
-      const empty = topPage(page).locator('.kv-empty')
-      await expect(empty).toBeVisible()
-      await empty.getByRole('button', { name: '去首页逛逛' }).click()
-      await expect(topPage(page)).toHaveAttribute('data-route', HOME)
-      await expect(bottomBar(page)).toBeVisible()
-
-      // and the bar leads back to the tab
-      await bottomBar(page).getByRole('button', { name: entry }).click()
-      await expect(topPage(page)).toHaveAttribute('data-route', route)
-    })
-  }
-})
-
 test.describe('the category tab', () => {
   test('draws its category block above the bottom bar, which leads home and back to the tab', async ({ page, backend }) => {
     void backend
@@ -39,7 +17,6 @@ test.describe('the category tab', () => {
     await expect(bottomBar(page)).toBeVisible()
     await expect(bottomBar(page).locator('[aria-current="page"]')).toHaveText('分类')
     await expect(topPage(page).locator('.diy-category')).toBeVisible()
-    await expect(topPage(page).locator('[data-tab-placeholder]')).toHaveCount(0)
 
     await bottomBar(page).getByRole('button', { name: '首页' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', HOME)

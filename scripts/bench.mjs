@@ -75,5 +75,38 @@ for (let round = 0; round < 5; round++) {
 const detailSorted = [...detailPushes].sort((a, b) => a - b)
 console.log(`goods detail push to render: median ${detailSorted[Math.floor(detailSorted.length / 2)].toFixed(1)} ms, max ${detailSorted.at(-1).toFixed(1)} ms (${detailPushes.length} pushes)`)
 
+// cart tab: time from the tab switch to the frame that shows the member's cart lines (its chunk,
+// its load and its first draw), each run from a fresh start on the home tab.
+{
+  const login = await page.request.post(`${base}/api/login/login`, { form: { username: 'demo', password: 'demo123' } })
+  const { token } = (await login.json()).data
+  const runs = []
+  for (let run = 0; run < 5; run++) {
+    await page.evaluate((value) => {
+      localStorage.setItem('token', JSON.stringify(value))
+      localStorage.setItem('openappAgreement', '1')
+    }, token)
+    await page.goto(`${base}/pages/index/index`)
+    await page.locator('.kv-page:visible .diy-bottom-nav__bar').waitFor()
+    const ms = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const start = performance.now()
+          const seen = () => [...document.querySelectorAll('.kv-page')].some((el) => el.style.display !== 'none' && el.querySelector('[data-cart-line]'))
+          const observer = new MutationObserver(() => {
+            if (seen()) {
+              observer.disconnect()
+              requestAnimationFrame(() => resolve(performance.now() - start))
+            }
+          })
+          observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+          void window.__orvantaNav.switchTab({ url: '/pages/goods/cart' })
+        }),
+    )
+    runs.push(ms)
+  }
+  const byTime = [...runs].sort((a, b) => a - b)
+  console.log(`cart tab push to render: median ${byTime[Math.floor(byTime.length / 2)].toFixed(1)} ms, max ${byTime.at(-1).toFixed(1)} ms (${runs.length} runs)`)
+}
 await browser.close()
 server.close()

@@ -22,6 +22,12 @@ function couponState(state, coupon, member) {
   return 0
 }
 
+/** A member's state for a coupon type (0 can be received, 1 received, 2 none left), and the coupon; null for an unknown type. */
+export function memberCoupon(state, couponTypeId, member) {
+  const coupon = (state.fixtures.coupons ?? []).find((c) => c.coupon_type_id === Number(couponTypeId))
+  return coupon ? { coupon, state: couponState(state, coupon, member) } : null
+}
+
 function couponInfo(state, coupon, member) {
   const { count: _count, lead_count: _lead, max_fetch: _max, goods_ids: _goods, ...shown } = coupon
   return { ...shown, useState: couponState(state, coupon, member) }

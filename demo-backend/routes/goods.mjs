@@ -1,5 +1,6 @@
 import { fail, memberOnly, now, ok, paged } from '../envelope.mjs'
 import { count, ids, number, pick, text } from '../fields.mjs'
+import { cartLineOfSku } from './cart.mjs'
 
 /**
  * Goods: goods cards for the page builder's goods blocks, goods lists by category or keyword,
@@ -316,6 +317,8 @@ const memberGoods = {
   }),
 }
 
+const withCartLine = (row, line) => ({ ...row, cart_num: line?.num ?? 0, cart_id: line?.cart_id ?? 0 })
+
 export default {
   '/api/goodssku/components': ({ fields, state }) => {
     const chosen = ids(fields.goods_id_arr)
@@ -334,7 +337,7 @@ export default {
    * it), `brand_id`, `coupon` (a coupon type's goods), `is_free_shipping` 1 and the price range
    * `min_price` / `max_price` on the selling price, sorted by `order` and `sort`.
    */
-  '/api/goodssku/page': ({ fields, state }) => {
+  '/api/goodssku/page': ({ fields, state, member }) => {
     const keyword = text(fields.keyword)
     const brandId = number(fields.brand_id)
     const freeShipping = number(fields.is_free_shipping) === 1
@@ -356,6 +359,8 @@ export default {
       )
     const order = listOrder(fields)
     if (order) rows = [...rows].sort(order)
+    // With a login, each row carries how many of it the member's cart holds, and that line's id.
+    if (member) rows = rows.map((row) => withCartLine(row, cartLineOfSku(state, member.member_id, row.sku_id)))
     return paged(rows, fields)
   },
 

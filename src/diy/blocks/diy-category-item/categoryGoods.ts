@@ -9,6 +9,8 @@ export const CATEGORY_PAGE_SIZE = 10
 /** A goods of a category's column: its card, the count the cart holds and whether it has specs to choose. */
 export interface CategoryCard extends GoodsCard {
   cartNum: number
+  /** The cart line that holds the goods (0 for none), which "−" lowers. */
+  cartId: number
   /** More than one SKU: the card offers "选规格" instead of "+". */
   specs: boolean
 }
@@ -35,7 +37,7 @@ export function toCategoryCard(value: unknown): CategoryCard | undefined {
   const row = objectData<Record<string, unknown>>(value)
   const card = row && toGoodsCard(row)
   if (!row || !card) return undefined
-  return { ...card, marketPriceShow: true, cartNum: Math.max(0, Math.floor(toNumber(row.cart_num))), specs: hasSpecs(row.goods_spec_format) }
+  return { ...card, marketPriceShow: true, cartNum: Math.max(0, Math.floor(toNumber(row.cart_num))), cartId: Math.max(0, Math.floor(toNumber(row.cart_id))), specs: hasSpecs(row.goods_spec_format) }
 }
 
 /** One page of a category's goods, in the order asked for. */

@@ -1,0 +1,3 @@
+// The number box: CSS only, no icon font.
+import 'vant/es/style/base.css'
+import 'vant/es/stepper/index.css'
