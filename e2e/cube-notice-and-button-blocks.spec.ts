@@ -146,10 +146,10 @@ test.describe('order counters', () => {
   test('show a member\'s counts and open the order list of an entry', async ({ page, backend }) => {
     await loginAs(page)
     await openBlocks(page, backend, counters)
-    // the demo member's orders in the store: 28 unpaid, 3 on their way, 2 to evaluate
-    await expect(entry(page, 'waitpay').locator('.diy-member-my-order__badge')).toHaveText('28')
+    // the demo member's orders in the store: 34 unpaid, 3 on their way, 3 to evaluate
+    await expect(entry(page, 'waitpay').locator('.diy-member-my-order__badge')).toHaveText('34')
     await expect(entry(page, 'waitconfirm').locator('.diy-member-my-order__badge')).toHaveText('3')
-    await expect(entry(page, 'wait_use').locator('.diy-member-my-order__badge')).toHaveText('2')
+    await expect(entry(page, 'wait_use').locator('.diy-member-my-order__badge')).toHaveText('3')
     await entry(page, 'waitpay').click()
     await expectOpened(page, '/pages/order/list', 'status=waitpay')
   })

@@ -48,6 +48,9 @@ const EXAMPLES: Record<string, { query?: Record<string, string>; member?: boolea
   '/pages_tool/order/refund_detail': { query: { order_goods_id: '91002' }, member: true },
   '/pages_tool/order/refund': { query: { order_goods_id: '91005' }, member: true },
   '/pages_tool/order/activist': { member: true },
+  // an order the backend does not give makes way for the order list
+  '/pages/order/detail': { query: { order_id: '1' }, member: true, replacedBy: '/pages/order/list' },
+  '/pages/order/list': { member: true },
 
   '/pages_tool/member/coupon': { query: { related_id: '9' }, member: true },
   '/pages_tool/member/footprint': { member: true },

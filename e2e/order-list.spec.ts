@@ -43,9 +43,14 @@ test.describe('order list', () => {
     const box = list(page).getByLabel('搜索订单')
     await tab(page, 'all').click()
     await expect(cards(page)).toHaveCount(10)
+    // a goods name several orders share, then the one order's number
     await box.fill('山茶油')
     await page.waitForTimeout(300)
     expect(sent.every((fields) => fields.get('searchText') === '')).toBe(true)
+    await box.press('Enter')
+    await expect(card(page, 2)).toBeVisible()
+    await expect(cards(page)).toHaveCount(4)
+    await box.fill('20240501100002')
     await box.press('Enter')
     await expect(cards(page)).toHaveCount(1)
     await expect(card(page, 2).locator('[data-goods-name]')).toHaveText('精选山茶油 500ml')
@@ -53,7 +58,7 @@ test.describe('order list', () => {
     await box.fill('')
     await list(page).getByRole('button', { name: '搜索' }).click()
     await expect(cards(page)).toHaveCount(10)
-    expect(sent.map((fields) => fields.get('searchText'))).toEqual(['', '山茶油', ''])
+    expect(sent.map((fields) => fields.get('searchText'))).toEqual(['', '山茶油', '20240501100002', ''])
   })
 
   test('the query order_id restricts the first page only; later loads send 0', async ({ page }) => {
@@ -89,8 +94,8 @@ test.describe('order list', () => {
     await expect(list(page).locator('img[loading="lazy"]').first()).toBeAttached()
 
     await scrollToEnd(page)
-    await expect(cards(page)).toHaveCount(28)
-    await expect(list(page).locator('[data-tick]')).toHaveCount(28)
+    await expect(cards(page)).toHaveCount(34)
+    await expect(list(page).locator('[data-tick]')).toHaveCount(34)
   })
 
   test('cards: strip of pictures, single evaluation button, detail button, inert unknown action', async ({ page, backend }) => {

@@ -69,7 +69,8 @@ test.describe('pay result', () => {
     await expect(rewards(page)).toHaveCount(0)
     await expect(flowButton(page)).toHaveText('查看订单')
     await flowButton(page).click()
-    await expectOpened(page, logged, '/pages/order/detail_local_delivery?order_id=901')
+    // the local-delivery route makes way for the order detail of the same order
+    await expectOpened(page, logged, '/pages/order/detail?order_id=901')
     expect(await storedSource(page)).toBe('"abc"')
   })
 
@@ -245,6 +246,7 @@ test.describe('paying a shop order ends on the pay result', () => {
     await expect(amount(page)).toHaveText('￥45.50')
     await expect(rewards(page).locator('[data-reward]')).toHaveText(['1张优惠券'])
     await flowButton(page).click()
-    await expectOpened(page, logged, '/pages/order/detail_local_delivery?order_id=908')
+    // the local-delivery route makes way for the order detail of the same order
+    await expectOpened(page, logged, '/pages/order/detail?order_id=908')
   })
 })
