@@ -33,6 +33,15 @@ function checkoutLine(state, skuId, num) {
   }
 }
 
+function jsonAnswers(value) {
+  try {
+    const parsed = JSON.parse(text(value) || 'null')
+    return Array.isArray(parsed?.data) ? parsed.data : null
+  } catch {
+    return null
+  }
+}
+
 /** The lines of a shop hand-off: buy-now's {sku_id, num} or the cart's {cart_ids}. */
 function shopLines({ fields, state, member }) {
   let wanted
@@ -48,6 +57,9 @@ function shopLines({ fields, state, member }) {
   const lines = wanted.map((w) => checkoutLine(state, w.sku_id, Number(w.num)))
   if (lines.some((line) => !line)) return { error: '商品不存在' }
   if (lines.some((line) => line.num > Number(line.stock))) return { error: '库存不足' }
+  // Buy-now brings the goods form's answers from the SKU sheet: the line's form is drawn with them.
+  const answers = jsonAnswers(fields.form_data)
+  if (answers && lines[0]?.goods_form) lines[0].goods_form = { ...lines[0].goods_form, json_data: answers }
   return { lines: lines.map(({ stock: _stock, ...line }) => line) }
 }
 

@@ -82,6 +82,9 @@ export const goodsNotExist = '/pages_tool/goods/not_exist'
 
 // checkout and addresses
 export const exchangeCheckout = '/pages_tool/exchange/payment'
+export const memberAddress = '/pages_tool/member/address'
+export const memberAddressEdit = '/pages_tool/member/address_edit'
+export const newLevelPage = '/pages_tool/member/new_level'
 
 // orders
 export const orderDetail = '/pages/order/detail'
