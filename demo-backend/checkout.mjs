@@ -169,6 +169,8 @@ export function checkoutHandlers(flow) {
   }
 
   const create = (context) => {
+    // A test switch: a create that answers success with this in place of a trade number.
+    if ('checkoutCreateReply' in context.state.overrides) return ok(context.state.overrides.checkoutCreateReply)
     const { error, lines, settings, choices } = load(context)
     if (error) return error
     const { state, fields, member } = context
