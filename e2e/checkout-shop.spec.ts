@@ -22,6 +22,8 @@ test.describe('shop checkout', () => {
     ] })
     const created = lastFields(page, '/api/ordercreate/create')
     await loginAs(page)
+    // a flow left its pay source behind: this payment must not pick that flow's button
+    await page.addInitScript(() => localStorage.setItem('paySource', JSON.stringify('member')))
     await page.goto('/e2e/sheet-sku?sku=1001')
     await topPage(page).locator('[data-open="buy_now"]').click()
     await topPage(page).locator('[data-goods-sku]').getByRole('button', { name: '立即购买' }).click()
