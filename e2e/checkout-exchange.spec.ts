@@ -44,6 +44,22 @@ test.describe('exchange checkout', () => {
     expect(tradeNo).not.toBe('')
   })
 
+  test('pageShow runs on every show: back from the address choice it re-loads and keeps the message', async ({ page }) => {
+    const payment = countRequests(page, '/exchange/api/OrderCreate/payment')
+    await withHandOff(page, { id: 1, num: 3 })
+    await page.goto(ROUTE)
+    const form = topPage(page).locator('[data-checkout="mini"]')
+    await form.locator('[data-message-cell]').click()
+    await page.locator('[data-popup="message"] textarea').fill('周末送')
+    await page.locator('[data-message-save]').click()
+    expect(payment.count).toBe(1)
+    await form.locator('[data-address]').click()
+    await topPage(page).locator('[data-address-id="12"]').click()
+    await expect(form.locator('[data-address]')).toContainText('李四')
+    await expect(form.locator('[data-message]')).toHaveText('周末送')
+    expect(payment.count).toBe(2)
+  })
+
   test('a virtual listing has neither tabs nor an address', async ({ page }) => {
     await withHandOff(page, { id: 2, num: 1 })
     await page.goto(ROUTE)
