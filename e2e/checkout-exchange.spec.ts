@@ -60,6 +60,21 @@ test.describe('exchange checkout', () => {
     expect(payment.count).toBe(2)
   })
 
+  test('a later load that goes wrong toasts and leaves the form as it was', async ({ page, backend }) => {
+    await withHandOff(page, { id: 1, num: 3 })
+    await page.goto(ROUTE)
+    const form = topPage(page).locator('[data-checkout="mini"]')
+    await expect(form.locator('[data-total]')).toHaveText('￥100.00')
+    await backend.refuse('/exchange/api/OrderCreate/payment', -1, '网络繁忙')
+    await form.locator('[data-address]').click()
+    await topPage(page).locator('[data-address-id="12"]').click()
+    await expect(toast(page)).toHaveText('网络繁忙')
+    await expect(form.locator('[data-line="102"]')).toBeVisible()
+    await expect(form.locator('[data-total]')).toHaveText('￥100.00')
+    await expect(form.locator('[data-checkout-notice]')).toHaveCount(0)
+    await expect(form).not.toContainText('NaN')
+  })
+
   test('a virtual listing has neither tabs nor an address', async ({ page }) => {
     await withHandOff(page, { id: 2, num: 1 })
     await page.goto(ROUTE)
