@@ -17,21 +17,25 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 4173)
-/** The shipped build (no harness pages, no test hooks), for the checks of what a shopper loads. */
-const SHIPPED_PORT = PORT + 1
+/**
+ * The shipped build (no harness pages, no test hooks), for the checks of what a shopper loads.
+ * The tests themselves run on the test build, each worker on a demo backend of its own
+ * (e2e/fixtures.ts), so no other port is taken.
+ */
+const SHIPPED_PORT = Number(process.env.E2E_PORT ?? 4173) + 1
 process.env.E2E_SHIPPED_URL = `http://localhost:${SHIPPED_PORT}`
+/** Side by side: E2E_WORKERS, or half the machine's cores. */
+const WORKERS = process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%'
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${PORT}`,
     viewport: { width: 375, height: 740 },
     timezoneId: 'Asia/Shanghai',
     locale: 'zh-CN',
@@ -41,13 +45,6 @@ export default defineConfig({
     },
   },
   webServer: [
-    {
-      command: `node demo-backend/server.mjs`,
-      env: { APP_ROOT: 'dist-e2e', DEMO_TEST_MODE: '1', PORT: String(PORT) },
-      url: `http://localhost:${PORT}/`,
-      reuseExistingServer: false,
-      timeout: 20_000,
-    },
     {
       command: `node demo-backend/server.mjs`,
       env: { APP_ROOT: 'dist', PORT: String(SHIPPED_PORT) },

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
 import homePreload from './build/home-preload.ts'
 import pagePacks from './build/page-packs.ts'
+import appRoutes from './build/app-routes.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -14,6 +15,8 @@ export default defineConfig(({ mode }) => ({
     vue({ features: { optionsAPI: false, prodDevtools: false, prodHydrationMismatchDetails: false } }),
     // each page's language pack travels in the page's own chunk
     pagePacks(),
+    // the routes as text, for the entry; the page loaders wait in a chunk of their own
+    appRoutes(),
     homePreload({
       routes: ['/', '/pages/index/index'],
       // the home page, the pull-down wrapper its page host draws it in, and its bottom bar

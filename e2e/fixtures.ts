@@ -1,11 +1,28 @@
+import type { AddressInfo } from 'node:net'
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { createDemoServer } from '../demo-backend/server.mjs'
 
 /**
  * Browser-test helpers: a fresh demo backend for each test and small page steps. Every spec
  * takes `test` from here (the linter refuses Playwright's own), so each test starts on a reset
  * backend whether or not it names `backend`.
+ *
+ * Each test worker has a demo backend of its own, serving the test build, so the workers run side
+ * by side without sharing backend state; a test's `baseURL` is its worker's backend.
  */
-export const test = base.extend<{ backend: Backend }>({
+export const test = base.extend<{ backend: Backend }, { workerBackend: string }>({
+  workerBackend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = createDemoServer({ root: 'dist-e2e', testMode: true, log: () => undefined })
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+      await use(`http://localhost:${(server.address() as AddressInfo).port}`)
+      server.closeAllConnections?.()
+      await new Promise((resolve) => server.close(resolve))
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ workerBackend }, use) => use(workerBackend),
   backend: [
     async ({ request }, use) => {
       await request.post('/__test/reset')

@@ -19,3 +19,10 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:app-routes' {
+  /** Every page's route ("/pages/index/index"), from the page files. */
+  export const appRoutes: readonly string[]
+  /** The browser tests' harness pages ("/e2e/hooks"); used only in the test build. */
+  export const harnessRoutes: readonly string[]
+}

@@ -2,10 +2,10 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import * as router from './platform/router'
-import { appRoutes } from './platform/routes'
+import { appRoutes, preloadPageTable } from './platform/routes'
 import { setDefaultTitle, setPagePreparation } from './platform'
 import { loadPagePack, packTitle } from './lang'
-import { firstPageStarted } from './platform/firstScreen'
+import { afterFirstScreen, firstPageStarted } from './platform/firstScreen'
 import { prefetchDefinition } from './diy/page/definitionPrefetch'
 
 // A page's title and texts come from its language pack, fetched beside the page's own chunk.
@@ -23,6 +23,8 @@ prefetchDefinition(location.pathname + location.search)
 // Open the page the address names, as a shared link does, and let the browser's back be a back press.
 router.installHistory()
 void router.startAt(location.pathname + location.search).finally(firstPageStarted)
+// The loaders of the pages a tab opens come once the first screen has drawn.
+afterFirstScreen(preloadPageTable)
 
 // The browser tests drive the page stack directly where no page offers a button for it.
 if (__E2E__) {

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import { HOME_ROUTE, TAB_ROUTES } from '@/manifest'
+import { appRoutes as pageRoutes, harnessRoutes } from 'virtual:app-routes'
 import { normaliseRoute, parseUrl } from './url'
 
 /** What a page file may declare with defineOptions({ page: { … } }). */
@@ -27,24 +28,33 @@ type PageModule = {
 }
 type Loader = () => Promise<PageModule>
 
-/** One lazily loaded chunk a page; the file names the route. */
-const files = import.meta.glob<PageModule>([
-  '/src/pages/**/*.vue',
-  '/src/pages_tool/**/*.vue',
-  '/src/pages_promotion/**/*.vue',
-  '/src/pages_increase/**/*.vue',
-])
+/**
+ * The tabs' page chunks load straight from the entry. Every other page's loader waits in the page
+ * table, a chunk of its own fetched once the first screen has drawn (or when such a page is opened
+ * first), so the entry does not grow with each page the app gains. Which routes exist the entry
+ * knows as plain text.
+ */
+const tabFiles = import.meta.glob<PageModule>(['/src/pages/index/index.vue', '/src/pages/goods/category.vue', '/src/pages/goods/cart.vue', '/src/pages/member/index.vue'])
+const tabLoaders = new Map<string, Loader>(Object.entries(tabFiles).map(([file, loader]) => [file.replace(/^\/src/, '').replace(/\.vue$/, ''), loader]))
 
-const loaders = new Map<string, Loader>()
-for (const [file, loader] of Object.entries(files)) {
-  loaders.set(file.replace(/^\/src/, '').replace(/\.vue$/, ''), loader)
+const known = new Set<string>([...pageRoutes, ...(__E2E__ ? harnessRoutes : [])])
+
+let table: Promise<ReadonlyMap<string, Loader>> | null = null
+/** The page table, fetched once; a failed fetch is asked again next time. */
+function pageTable(): Promise<ReadonlyMap<string, Loader>> {
+  table ??= import('./pageTable').then(
+    (module) => module.pageLoaders,
+    (error) => {
+      table = null
+      throw error
+    },
+  )
+  return table
 }
-if (__E2E__) {
-  // Harness pages of the browser tests, only in the test build.
-  const harness = import.meta.glob<PageModule>('/e2e/pages/**/*.vue')
-  for (const [file, loader] of Object.entries(harness)) {
-    loaders.set(file.replace(/^\/e2e\/pages/, '/e2e').replace(/\.vue$/, ''), loader)
-  }
+
+/** Fetches the page table ahead of the first page opened from the first screen. */
+export function preloadPageTable(): void {
+  void pageTable().catch(() => undefined)
 }
 
 export function isTabRoute(route: string): boolean {
@@ -53,22 +63,23 @@ export function isTabRoute(route: string): boolean {
 
 /** True when the route (query ignored) is one of the app's pages. */
 export function isAppRoute(url: string): boolean {
-  return loaders.has(parseUrl(url).route)
+  return known.has(parseUrl(url).route)
 }
 
 export function appRoutes(): string[] {
-  return [...loaders.keys()]
+  return [...known]
 }
 
 /** Route of the app's address: "/" and unknown addresses mean the home tab. */
 export function resolveRoute(route: string): string {
   const clean = normaliseRoute(route)
-  return loaders.has(clean) ? clean : HOME_ROUTE
+  return known.has(clean) ? clean : HOME_ROUTE
 }
 
 /** The module of a route's page (the home tab's for an unknown route), loaded once. */
 export async function loadPageModule(route: string): Promise<PageModule> {
-  const loader = loaders.get(route) ?? loaders.get(HOME_ROUTE)
+  const target = known.has(route) ? route : HOME_ROUTE
+  const loader = tabLoaders.get(target) ?? (await pageTable()).get(target)
   if (!loader) throw new Error(`no page for ${route}`)
   return loader()
 }
