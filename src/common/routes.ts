@@ -71,14 +71,6 @@ export const webviewRoute = (src: string): string => withQuery(ROUTES.webview, {
 /** The payment web view of a payment page's address. */
 export const payWebviewRoute = (src: string): string => withQuery(ROUTES.payWebview, { src })
 
-// checkout and addresses
-
-/** The address list; `choose` opens it as the checkout's address choice. */
-export const addressListRoute = (choose = false): string => withQuery(ROUTES.memberAddress, { choose: choose ? 1 : undefined })
-
-/** The add form of an address; `choose` carries the checkout's choice through it. */
-export const addressAddRoute = (choose = false): string => withQuery(ROUTES.memberAddressEdit, { choose: choose ? 1 : undefined })
-
 // ---- opening a route ----
 
 /** Absent: push the page; "redirectTo": replace the current page; "reLaunch": clear the stack. */

@@ -23,7 +23,7 @@ import { getStorageSync, removeStorageSync, setStorageSync, showToast } from '@/
 import { readReply } from '@/common/reply'
 import { storeRows } from '@/common/chosenStore'
 import { ADDRESS_CHOICE_KEY, PAY_SOURCE_KEY, readHandOff, type CheckoutFlow, type HandOffFields } from '@/common/checkout'
-import { addressListRoute, goodsRoute, openPage } from '@/common/routes'
+import { goodsRoute, openPage, ROUTES } from '@/common/routes'
 import { useSession } from '@/common/useSession'
 import { checkForm, parseFormData, type FormAnswer, type FormField } from '@/components/kv-form/formFields'
 import type { KvFormExpose } from '@/components/kv-form/types'
@@ -385,7 +385,7 @@ export function useCheckout(options: CheckoutOptions) {
   }
 
   function selectAddress(): void {
-    void openPage(addressListRoute(true))
+    void openPage(ROUTES.memberAddress, { choose: 1 })
   }
 
   function selectPickupPoint(store: StoreRecord): void {
