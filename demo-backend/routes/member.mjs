@@ -1,5 +1,6 @@
-import { fail, memberOnly, ok } from '../envelope.mjs'
-import { number, text } from '../fields.mjs'
+import { fail, memberOnly, ok, paged } from '../envelope.mjs'
+import { number, plainText, text } from '../fields.mjs'
+import { addressesOf } from '../checkout.mjs'
 
 /**
  * The logged-in member: id, record, accounts, member code and the inviter binding. The record's
@@ -75,5 +76,22 @@ export default {
       .map((name) => name.trim())
       .filter((name) => name in accounts)
     return ok(Object.fromEntries(asked.map((name) => [name, accounts[name]])))
+  }),
+
+  // addresses: the member's delivery addresses, listed for the address choice and added there
+  '/api/memberaddress/page': memberOnly(({ fields, state, member }) => paged(addressesOf(state, member.member_id), fields)),
+
+  '/api/memberaddress/add': memberOnly(({ fields, state, member }) => {
+    const address = { name: text(fields.name), mobile: plainText(fields.mobile).trim(), full_address: text(fields.full_address), address: text(fields.address) }
+    if (!address.name) return fail('请输入收货人')
+    if (!/^1\d{10}$/.test(address.mobile)) return fail('请输入正确的手机号')
+    if (!address.full_address) return fail('请输入所在地区')
+    if (!address.address) return fail('请输入详细地址')
+    const list = addressesOf(state, member.member_id)
+    const isDefault = number(fields.is_default) === 1 || list.length === 0
+    if (isDefault) for (const other of list) other.is_default = 0
+    const id = Math.max(100, ...Object.values(state.addresses).flat().map((a) => Number(a.id))) + 1
+    list.push({ id, ...address, is_default: isDefault ? 1 : 0 })
+    return ok(id)
   }),
 }

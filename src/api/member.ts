@@ -89,3 +89,40 @@ export interface GradeInfo {
 }
 
 export const fetchLevelInfo = () => post<GradeInfo | null>(MEMBER_PATHS.levelInfo)
+
+// addresses
+
+/** The member's delivery addresses: the list of the address choice and the add form. */
+export const MEMBER_ADDRESS_PATHS = {
+  page: '/api/memberaddress/page',
+  add: '/api/memberaddress/add',
+} as const
+
+/** A delivery address; every field may be missing. */
+export interface AddressRecord {
+  id?: number | string
+  name?: string
+  mobile?: string
+  full_address?: string
+  address?: string
+  is_default?: number | string
+}
+
+export interface AddressPage {
+  list?: AddressRecord[]
+  page_count?: number | string
+  count?: number | string
+}
+
+export const fetchAddressPage = (page: number, page_size: number) => post<AddressPage | null>(MEMBER_ADDRESS_PATHS.page, { page, page_size })
+
+export interface NewAddress {
+  name: string
+  mobile: string
+  full_address: string
+  address: string
+  is_default: 0 | 1
+}
+
+/** data: the new address's id. */
+export const addAddress = (address: NewAddress) => post<number | string | null>(MEMBER_ADDRESS_PATHS.add, { ...address })

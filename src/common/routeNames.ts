@@ -87,6 +87,8 @@ export const comboDetail = '/pages_promotion/combo/detail'
 
 // checkout and addresses
 export const exchangeCheckout = '/pages_tool/exchange/payment'
+export const memberAddress = '/pages_tool/member/address'
+export const memberAddressEdit = '/pages_tool/member/address_edit'
 
 // orders
 export const orderDetail = '/pages/order/detail'
