@@ -9,6 +9,10 @@ import appRoutes from './build/app-routes.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
+/** Vant's shared helpers and loading icon, and the app's picture address, loading cover, session and colour helpers. */
+const BASE_MODULES =
+  /vant[\\/]es[\\/](utils[\\/](basic|props|dom|format|deep-assign|create|with-install|interceptor)|locale[\\/].*|composables[\\/](use-touch|use-expose|on-popup-reopen)|loading[\\/](Loading|index))\.mjs$|@vant[\\/]use[\\/]|[\\/]src[\\/](utils[\\/]img\.ts|components[\\/]loading-cover[\\/]LoadingCover\.vue|common[\\/](useLogin|useSession)\.ts|diy[\\/]shared[\\/]colour\.ts)/
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     // Nothing uses the Options API; production builds carry no devtools hooks.
@@ -46,6 +50,17 @@ export default defineConfig(({ mode }) => ({
       // only a page needs travels in that page's chunk, not in the shared module it is named in.
       optimization: { inlineConst: { mode: 'all', pass: 1 } },
       output: {
+        codeSplitting: {
+          groups: [
+            // What the entry loads stays one chunk (with groups set, the bundler no longer folds the
+            // shared modules into it by itself). The tag counts every module a barrel names, so the
+            // entry's own modules import the platform's modules directly, not through '@/platform'.
+            { name: 'index', tags: ['$initial'], priority: 10 },
+            // Small modules that the first screen of every tab and the goods detail loads: one chunk
+            // in place of ten, each of which cost its own request and import lines.
+            { name: 'base', test: BASE_MODULES, priority: 5 },
+          ],
+        },
         // Page chunks carry a "page-" prefix, so the route table's imports can be told apart above.
         chunkFileNames: (chunk: { facadeModuleId?: string | null }) =>
           /\/src\/pages[a-z_]*\//.test(chunk.facadeModuleId ?? '') ? 'assets/page-[name]-[hash].js' : 'assets/[name]-[hash].js',

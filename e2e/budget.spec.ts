@@ -5,11 +5,11 @@ import { gzipSync } from 'node:zlib'
 /**
  * The home tab's first screen, as the browser loads it (gzip). The sanitiser (DOMPurify, 13 KB)
  * comes on top when a block on the first screen has HTML, as the demo home's rich-text block has.
- * Measured 91.8 KB once the goods, cart, checkout, order and member pages had joined (89.6 KB
- * before): the shared chunks regroup as more pages use the same pieces. The way down is the home
- * performance work, not a larger figure.
+ * Measured 88.9 KB (91.8 KB once the goods, cart, checkout, order and member pages had joined,
+ * 89.6 KB before them): page-only code left the entry, and the small modules every tab loads travel
+ * in one chunk. The way down is the home performance work, not a larger figure.
  */
-const HOME_JS_BUDGET = 93 * 1024
+const HOME_JS_BUDGET = 89 * 1024
 /** Found in the sanitiser's code: its Trusted Types policy attribute. */
 const SANITISER_MARK = 'data-tt-policy-suffix'
 const HOME_CSS_BUDGET = 15 * 1024
@@ -17,10 +17,10 @@ const HOME_CSS_BUDGET = 15 * 1024
 const TAB_JS_BUDGET: Record<string, number> = {
   // the category tab draws the category block with its goods cards, beyond the shell and bottom bar
   '/pages/goods/category': 80 * 1024,
-  // the cart tab draws its lines with prices, steppers and the settlement bar; its sheet and pop-ups load when opened (74.9 KB)
-  '/pages/goods/cart': 76 * 1024,
-  // the member centre is a configured page, as the home is, with the member blocks (94.6 KB)
-  '/pages/member/index': 96 * 1024,
+  // the cart tab draws its lines with prices, steppers and the settlement bar; its sheet and pop-ups load when opened (73.3 KB)
+  '/pages/goods/cart': 74 * 1024,
+  // the member centre is a configured page, as the home is, with the member blocks (91.7 KB)
+  '/pages/member/index': 92 * 1024,
 }
 /** Layout shift allowed over the home's first 3 seconds. */
 const SHIFT_LIMIT = 0.05

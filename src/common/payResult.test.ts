@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flowButton, paidAmount, payState, readConsume, rewardItems } from './payResult'
-import { orderDetailByTypeRoute } from './routes'
+import { orderDetailByTypeRoute } from '@/common/order/orderRoutes'
 
 describe('pay result rules', () => {
   it.each([

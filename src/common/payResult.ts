@@ -2,7 +2,8 @@ import type { PayInfo } from '@/api/pay'
 import type { ConsumeReply, ConsumeValue } from '@/api/memberconsume'
 import { addMoney } from '@/utils/money'
 import { isOn, isPositive, toNumber } from '@/utils/value'
-import { orderDetailByTypeRoute, ROUTES } from './routes'
+import { ROUTES } from './routes'
+import { orderDetailByTypeRoute } from '@/common/order/orderRoutes'
 
 /**
  * The rules of the pay result page: the amount paid, the paid state, the one flow button by the

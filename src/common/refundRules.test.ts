@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { FormValidator } from '@/utils/formValidator'
 import { REFUND_DELIVERY_RULES, refundActions } from './refundRules'
 import { REFUND_APPLY_RULES } from './useRefundApply'
-import { loginRoute, pointListRoute, presaleOrderListRoute, refundApplyRoute, refundDetailRoute } from './routes'
+import { loginRoute } from './routes'
+import { pointListRoute, presaleOrderListRoute, refundApplyRoute, refundDetailRoute } from '@/common/order/orderRoutes'
 import { parseUrl } from '@/platform/url'
 
 const check = (rules: typeof REFUND_DELIVERY_RULES, form: Record<string, unknown>) => {

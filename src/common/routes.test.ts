@@ -5,23 +5,21 @@ import { normaliseRoute, parseUrl } from '@/platform/url'
 import { redirectTo as utilRedirectTo } from '@/utils/navigate'
 import { $util } from '@/utils'
 import {
-  articleRoute,
   diyRoute,
   goodsListRoute,
   goodsRoute,
   loginRoute,
-  noteRoute,
-  noticeRoute,
   openLink,
   openPage,
   orderListRoute,
-  payResultRoute,
   registerRoute,
   ROUTES,
   safeRoute,
   storeHomeRoute,
   TAB_PAGES,
 } from './routes'
+import { articleRoute, noteRoute, noticeRoute } from '@/common/content/contentRoutes'
+import { payResultRoute } from '@/common/order/orderRoutes'
 
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), reLaunch: vi.fn(), switchTab: vi.fn() }))
 

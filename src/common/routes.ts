@@ -4,7 +4,6 @@ import { navigateTo, reLaunch, redirectTo as replacePage, switchTab } from '@/pl
 import { isAppRoute, isTabRoute } from '@/platform/routes'
 import { buildUrl, parseUrl } from '@/platform/url'
 import { createLogger } from '@/platform/log'
-import { toNumber } from '@/utils/value'
 import * as ROUTES from './routeNames'
 
 const log = createLogger('common/routes')
@@ -24,11 +23,11 @@ export const TAB_PAGES = [ROUTES.home, ROUTES.category, ROUTES.cart, ROUTES.memb
 /** The page name of the store home, a configured page opened with the store's id. */
 export const STORE_HOME_PAGE = 'DIY_STORE'
 
-type Id = number | string
-type QueryValue = Id | null | undefined
+export type Id = number | string
+export type QueryValue = Id | null | undefined
 
 /** The route with the given fields; a field that is missing or "" is left out. */
-function withQuery(route: string, query: Record<string, QueryValue>): string {
+export function withQuery(route: string, query: Record<string, QueryValue>): string {
   const given: Record<string, Id> = {}
   for (const [key, value] of Object.entries(query)) {
     if (value !== undefined && value !== null && String(value).trim() !== '') given[key] = value
@@ -44,9 +43,6 @@ export const goodsRoute = (goods: { sku_id?: QueryValue; goods_id?: QueryValue }
 export const goodsListRoute = (filter: { category_id?: QueryValue; brand_id?: QueryValue; coupon?: QueryValue; keyword?: QueryValue } = {}): string =>
   withQuery(ROUTES.goodsList, filter)
 
-/** The pay result of a trade, by its trade number (under `code`, the key that page reads). */
-export const payResultRoute = (code: Id): string => withQuery(ROUTES.payResult, { code })
-
 /** The login page, coming back to `back` (a route of the app) after the login. */
 export const loginRoute = (back?: string): string => withQuery(ROUTES.login, { back })
 
@@ -60,51 +56,6 @@ export const storeHomeRoute = (storeId: Id): string => withQuery(ROUTES.diy, { n
 
 /** The member's orders, in one state ("waitpay", "waitconfirm", ...) or all. */
 export const orderListRoute = (status?: string): string => withQuery(ROUTES.orderList, { status })
-
-export const articleRoute = (articleId: Id): string => withQuery(ROUTES.articleDetail, { article_id: articleId })
-export const noticeRoute = (noticeId: Id): string => withQuery(ROUTES.noticeDetail, { notice_id: noticeId })
-export const noteRoute = (noteId: Id): string => withQuery(ROUTES.noteDetail, { note_id: noteId })
-export const helpRoute = (id: Id): string => withQuery(ROUTES.helpDetail, { id })
-
-/** The generic web view of an outside address; the address travels percent-encoded and arrives whole. */
-export const webviewRoute = (src: string): string => withQuery(ROUTES.webview, { src })
-
-/** The payment web view of a payment page's address. */
-export const payWebviewRoute = (src: string): string => withQuery(ROUTES.payWebview, { src })
-
-// goods detail: the evaluations of a goods, a bundle's page
-export const goodsEvaluateRoute = (goodsId: Id): string => withQuery(ROUTES.goodsEvaluate, { goods_id: goodsId })
-export const comboRoute = (blId: Id): string => withQuery(ROUTES.comboDetail, { bl_id: blId })
-
-// pay result, refunds and the promotion order lists
-
-/** The order detail that suits an order type: 2 pickup, 3 local delivery, 4 virtual goods, any other express. */
-export function orderDetailByTypeRoute(orderType: unknown, orderId: QueryValue): string {
-  const type = toNumber(orderType)
-  const route = type === 2 ? ROUTES.orderDetailPickup : type === 3 ? ROUTES.orderDetailLocalDelivery : type === 4 ? ROUTES.orderDetailVirtual : ROUTES.orderDetail
-  return withQuery(route, { order_id: orderId })
-}
-
-/** The refund detail of an order goods row; `action` "returngoods" opens its return form at once. */
-export const refundDetailRoute = (orderGoodsId: QueryValue, action?: string): string =>
-  withQuery(ROUTES.refundDetail, { order_goods_id: orderGoodsId, action })
-
-/** The refund application of an order goods row. */
-export const refundApplyRoute = (orderGoodsId: QueryValue): string => withQuery(ROUTES.refundApply, { order_goods_id: orderGoodsId })
-
-/** The points mall: "yes" the exchange zone, any other value the selected zone. */
-export const pointListRoute = (virtual?: string): string => withQuery(ROUTES.pointList, { virtual })
-
-/** The member's presale orders, in one state or all. */
-export const presaleOrderListRoute = (status?: string): string => withQuery(ROUTES.presaleOrderList, { status })
-
-// orders: the detail (by order type), its logistics and evaluation
-
-/** The order detail page itself. */
-export const orderDetailRoute = (orderId: Id): string => withQuery(ROUTES.orderDetail, { order_id: orderId })
-
-export const orderLogisticsRoute = (orderId: Id): string => withQuery(ROUTES.orderLogistics, { order_id: orderId })
-export const orderEvaluateRoute = (orderId: Id): string => withQuery(ROUTES.orderEvaluate, { order_id: orderId })
 
 // ---- opening a route ----
 

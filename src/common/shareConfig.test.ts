@@ -5,7 +5,7 @@ const weixin = vi.hoisted(() => ({ init: vi.fn(), setShareData: vi.fn(), hideOpt
 const { fetchWechatShare, isWeiXin } = vi.hoisted(() => ({ fetchWechatShare: vi.fn(), isWeiXin: vi.fn() }))
 vi.mock('@/platform/wechat', () => ({ createWeixin: () => weixin }))
 vi.mock('@/api/wechat', () => ({ fetchWechatShare }))
-vi.mock('@/utils/misc', () => ({ isWeiXin }))
+vi.mock('@/utils/browser', () => ({ isWeiXin }))
 
 const JSSDK = { appId: 'wx1', signature: 's' }
 const reply = (data: unknown, code = 0) => ({ code, message: '', data, timestamp: 0 })

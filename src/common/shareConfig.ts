@@ -1,7 +1,7 @@
 import { fetchWechatShare, type WechatShareReply } from '@/api/wechat'
 import { createWeixin } from '@/platform/wechat'
 import { img } from '@/utils/img'
-import { isWeiXin } from '@/utils/misc'
+import { isWeiXin } from '@/utils/browser'
 import { isOn } from '@/utils/value'
 import { objectData, readReply } from './reply'
 

@@ -13,10 +13,12 @@ const platform = vi.hoisted(() => ({
   runtime: { version: '1.3.8' },
 }))
 const { fetchAppVersion, offerUpdate } = vi.hoisted(() => ({ fetchAppVersion: vi.fn(), offerUpdate: vi.fn() }))
-vi.mock('@/platform', () => platform)
+vi.mock('@/platform/shell', () => ({ hideTabBar: platform.hideTabBar }))
+vi.mock('@/platform/system', () => ({ onNetworkStatusChange: platform.onNetworkStatusChange }))
+vi.mock('@/platform/runtime', () => ({ runtime: platform.runtime }))
 vi.mock('@/api/config', async (importOriginal) => ({ ...(await importOriginal<object>()), fetchAppVersion }))
 vi.mock('./appUpdate', () => ({ offerUpdate }))
-vi.mock('@/platform/ui', () => ({ preloadUi: vi.fn(async () => undefined) }))
+vi.mock('@/platform/ui', () => ({ preloadUi: vi.fn(async () => undefined), showModal: platform.showModal }))
 
 const version = (data: unknown) => ({ code: 0, message: '', data, timestamp: 0 })
 const report = (isConnected: boolean) => network.listener?.({ isConnected, networkType: isConnected ? 'wifi' : 'none' })

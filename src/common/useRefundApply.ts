@@ -5,7 +5,8 @@ import { showToast } from '@/platform/ui'
 import { FormValidator, type FormRule } from '@/utils/formValidator'
 import { anyData, objectData, readReply, useRequest } from './useRequest'
 import { useSession } from './useSession'
-import { openPage, orderListRoute, refundDetailRoute } from './routes'
+import { openPage, orderListRoute } from './routes'
+import { refundDetailRoute } from '@/common/order/orderRoutes'
 
 /** The application's checks, in the form's order. */
 export const REFUND_APPLY_RULES: readonly FormRule[] = [

@@ -1,4 +1,5 @@
-import { setNavigationBarTitle, topPage, type PageEntry } from '@/platform'
+import { setNavigationBarTitle, topPage } from '@/platform/router'
+import type { PageEntry } from '@/platform/page'
 import { createLanguage, type Locale } from './language'
 import { commonPacks, pagePacks } from './packs'
 

@@ -1,4 +1,5 @@
-import { topPage, usePage } from '@/platform'
+import { topPage } from '@/platform/router'
+import { usePage } from '@/platform/lifecycle'
 import { lang, langConfig } from './app'
 
 /**

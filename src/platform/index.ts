@@ -21,7 +21,8 @@ export {
   getSystemInfoSync, getSystemInfo, measure, measureAll, onNetworkStatusChange, getNetworkType,
   type SystemInfo, type Rect, type NetworkStatus,
 } from './system'
-export { setClipboardData, makePhoneCall, getLocation, openLocation, type Position } from './device'
+export { setClipboardData, makePhoneCall, openLocation } from './device'
+export { getLocation, type Position } from './location'
 export { uploadFile, downloadFile, type DownloadResult } from './transfer'
 export { runtime, install, restart, quit } from './runtime'
 export { hideTabBar, showTabBar } from './shell'

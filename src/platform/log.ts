@@ -5,6 +5,9 @@ export interface Logger {
   error(...args: unknown[]): void
 }
 
+// Making a logger has no effect of its own: marked so, a module whose only top-level call makes
+// its logger is left out of the entry when the entry uses nothing of it.
+/* @__NO_SIDE_EFFECTS__ */
 export function createLogger(source: string): Logger {
   const tag = `[${source}]`
   return {

@@ -3,7 +3,7 @@ import { ADDON_NAMES, fetchAddonSwitches, type AddonSwitches } from '@/api/addon
 import { fetchCartCount } from '@/api/cart'
 import { fetchThemeStyle, type ThemeStyle } from '@/api/config'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import type { Position } from '@/platform/device'
+import type { Position } from '@/platform/location'
 import { anyData, objectData, readReply } from '@/common/reply'
 import type { RequestState } from '@/common/useRequest'
 import { completeTheme, DEFAULT_THEME, themeColorText } from './theme'

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { MEMBER_PATHS } from '@/api/member'
 import { post } from '@/api/request'
 import type { ApiResponse } from '@/api/types'
-import { getLocation as platformLocation } from '@/platform/device'
+import { getLocation as platformLocation } from '@/platform/location'
 import { getCurrentPages, type PageInfo } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/store'
@@ -11,7 +11,7 @@ import { getCurrentShareRoute, getLocation, getMemberId, onSourceMember } from '
 
 vi.mock('@/api/request', () => ({ post: vi.fn() }))
 vi.mock('@/platform/router', () => ({ getCurrentPages: vi.fn() }))
-vi.mock('@/platform/device', () => ({ getLocation: vi.fn() }))
+vi.mock('@/platform/location', () => ({ getLocation: vi.fn() }))
 
 function reply<T>(code: number, data: T): ApiResponse<T> {
   return { code, message: code < 0 ? '失败' : '', data, timestamp: 1 }

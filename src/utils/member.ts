@@ -1,5 +1,5 @@
 import { bindInviter, fetchMemberId } from '@/api/member'
-import { getLocation as platformLocation } from '@/platform/device'
+import { getLocation as platformLocation } from '@/platform/location'
 import { getCurrentPages } from '@/platform/router'
 import { buildUrl } from '@/platform/url'
 import { createLogger } from '@/platform/log'

@@ -50,10 +50,8 @@ export function deviceIsIPhoneX(): boolean {
   }
 }
 
-/** True only inside WeChat's built-in browser. */
-export function isWeiXin(): boolean {
-  return typeof navigator !== 'undefined' && /MicroMessenger/i.test(navigator.userAgent ?? '')
-}
+// in a module of its own: the app shell asks it, and should not carry the clipboard and toast code
+export { isWeiXin } from './browser'
 
 /** Puts the text on the clipboard, says whether it worked, then runs the callback (after success). */
 export async function copy(text: unknown, callback?: () => void): Promise<boolean> {

@@ -4,7 +4,8 @@ import type { NoticeInfo } from '@/api/notice'
 import { getDefaultImage, img } from '@/utils/img'
 import { timeStampTurnTime } from '@/utils/time'
 import { sameValue } from '@/utils/value'
-import { helpRoute, isOutsideAddress, webviewRoute } from '../routes'
+import { isOutsideAddress } from '../routes'
+import { helpRoute, webviewRoute } from '@/common/content/contentRoutes'
 
 /** What the content lists and details draw of a backend record; every field is read defensively. */
 

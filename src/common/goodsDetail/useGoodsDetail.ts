@@ -16,7 +16,8 @@ import { prepareGoodsRecord, type GoodsSkuDetail } from '@/components/goods-deta
 import { anyData, listData, numberData, objectData, readReply, useRequest } from '../useRequest'
 import { useSession } from '../useSession'
 import { useCouponReceive } from '../useCouponReceive'
-import { comboRoute, goodsRoute, openPage, ROUTES } from '../routes'
+import { goodsRoute, openPage, ROUTES } from '../routes'
+import { comboRoute } from '@/common/goodsDetail/goodsDetailRoutes'
 import { discountSecondsLeft, levelLines } from './priceBlock'
 import { bundlingType as bundleStartsWithGoods, contactCard } from './offers'
 

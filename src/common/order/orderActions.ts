@@ -1,4 +1,5 @@
-import { openPage, orderEvaluateRoute, orderLogisticsRoute } from '@/common/routes'
+import { openPage } from '@/common/routes'
+import { orderEvaluateRoute, orderLogisticsRoute } from '@/common/order/orderRoutes'
 import type { OrderOperations } from './useOrderOperations'
 import type { Order } from './orderRecord'
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { orderListRoute, orderDetailByTypeRoute } from '@/common/routes'
+import { orderListRoute } from '@/common/routes'
+import { orderDetailByTypeRoute } from '@/common/order/orderRoutes'
 import {
   afterSalesEntry, askedTime, cardActionArea, classBlocks, closeCountDown, detailBar, evaluateCaption, moneyLines, readOrder, readOrderDetail, readSpecs, type Order,
 } from './orderRecord'

@@ -1,5 +1,6 @@
 import { onLoad } from '@/platform'
-import { openPage, orderDetailRoute } from '@/common/routes'
+import { openPage } from '@/common/routes'
+import { orderDetailRoute } from '@/common/order/orderRoutes'
 
 /**
  * The typed detail routes (pickup, local delivery, virtual goods) only stand for the one order

@@ -2,7 +2,8 @@ import { computed, ref, watch } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { fetchPayTypes, payTrade, type PayType } from '@/api/pay'
 import { anyData, listData, readReply, useRequest } from '@/common/useRequest'
-import { openPage, payResultRoute } from '@/common/routes'
+import { openPage } from '@/common/routes'
+import { payResultRoute } from '@/common/order/orderRoutes'
 
 export const PAY_PASSWORD_LENGTH = 6
 

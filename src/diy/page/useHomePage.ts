@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { fetchSiteInfo, type SiteInfo } from '@/api/site'
 import { objectData, readReply } from '@/common/reply'
 import { onShow } from '@/platform'
-import { isWeiXin } from '@/utils/misc'
+import { isWeiXin } from '@/utils/browser'
 
 /**
  * What the home tab adds to a configured page: the shop's name, square logo and official-account
