@@ -170,15 +170,20 @@ test.describe('cart tab', () => {
     const maxBuy = line(page, 5).locator('[data-line-stepper]')
     await maxBuy.locator('.van-stepper__plus').click()
     await expect(maxBuy.locator('input')).toHaveValue('5')
+    // the steppers rest while the change goes out and the cart reloads; the bound is tapped after
+    await expect.poll(() => edits.length).toBe(1)
+    await expect(maxBuy.locator('input')).toBeEnabled()
     await maxBuy.locator('.van-stepper__plus').click({ force: true })
     await expect(toast(page)).toHaveText('该商品每次最多购买5件')
 
     const lowStock = line(page, 6).locator('[data-line-stepper]')
     await lowStock.locator('.van-stepper__plus').click()
     await expect(lowStock.locator('input')).toHaveValue('3')
+    await expect.poll(() => edits.length).toBe(2)
+    await expect(lowStock.locator('input')).toBeEnabled()
     await lowStock.locator('.van-stepper__plus').click({ force: true })
     await expect(toast(page)).toHaveText('库存不足')
-    await expect.poll(() => edits.length).toBe(2)
+    expect(edits).toHaveLength(2)
 
     // refused: the backend's count comes back
     await backend.refuse('/api/cart/edit', -1, '修改失败')
