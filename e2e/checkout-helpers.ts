@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, loginAs, topPage } from './fixtures'
 
-/** Steps the checkout specs share: a stored hand-off, the pay sheet, the pay result. */
+/** Steps the checkout tests share: a stored hand-off, the pay sheet, the pay result. */
 
 export const toast = (page: Page) => page.locator('.van-toast:visible')
 

@@ -3,7 +3,7 @@ import { test as base, expect, type APIRequestContext, type Locator, type Page }
 import { createDemoServer } from '../demo-backend/server.mjs'
 
 /**
- * Browser-test helpers: a fresh demo backend for each test and small page steps. Every spec
+ * Browser-test helpers: a fresh demo backend for each test and small page steps. Every test file
  * takes `test` from here (the linter refuses Playwright's own), so each test starts on a reset
  * backend whether or not it names `backend`.
  *

@@ -183,7 +183,7 @@ function valueOf(goods, valueId) {
   return null
 }
 
-/** The SKU a tap on `valueId` in spec group `at` leads to from `sku`, or null. */
+/** The SKU a tap on `valueId` in option group `at` leads to from `sku`, or null. */
 function target(goods, sku, at, valueId) {
   const wanted = sku.values.map((id, i) => (i === at ? valueId : id))
   const exact = goods.skus.find((s) => s.values.every((id, i) => id === wanted[i]))

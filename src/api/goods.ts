@@ -50,7 +50,7 @@ export interface GoodsListItem {
   category_id?: number | string
   brand_id?: number | string
   is_free_shipping?: number | string
-  /** Set for goods with more than one SKU: a category's goods column offers a spec chooser instead of "+". */
+  /** Set for goods with more than one SKU: a category's goods column offers an option chooser instead of "+". */
   goods_spec_format?: unknown
   /** How many of it the member's cart holds (a category's goods). */
   cart_num?: number | string

@@ -336,7 +336,7 @@ export const ORDER_TYPE = { express: 1, pickup: 2, local: 3, virtual: 4 } as con
 /** Order states the pages tell apart; every state shows only by its name. */
 export const ORDER_STATE = { unpaid: 0, paid: 1, finished: 10 } as const
 
-/** The spec values of a row, "red; XL". */
+/** The options a row was bought in (colour, size …), joined: "red; XL". */
 export const specText = (row: Pick<OrderGoods, 'specs'>): string => row.specs.join('; ')
 
 /** The name the list card shows for a single row: the goods name for class-2 goods. */
