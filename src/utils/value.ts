@@ -32,6 +32,8 @@ export function sameValue(a: unknown, b: unknown): boolean {
 }
 
 /** The value when it is a list, else an empty list: a backend may send a record or text instead. */
-export function asList<T>(value: T[] | null | undefined | unknown): T[] {
+export function asList<T>(value: T[] | null | undefined): T[]
+export function asList<T = unknown>(value: unknown): T[]
+export function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }

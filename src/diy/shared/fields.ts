@@ -1,4 +1,4 @@
-import { isOn, toNumber } from '@/utils/value'
+import { asList, isOn, toNumber } from '@/utils/value'
 
 /**
  * Readers of block fields and reply rows. The page builder and the backend send numbers as text,
@@ -16,8 +16,7 @@ export function text(value: unknown, fallback = ''): string {
 
 /** The object entries of a list (a list inside is no entry); anything else is no entries. */
 export function rows<T extends object = Row>(value: unknown): T[] {
-  if (!Array.isArray(value)) return []
-  return value.filter((entry): entry is T => !!entry && typeof entry === 'object' && !Array.isArray(entry))
+  return asList<unknown>(value).filter((entry): entry is T => !!entry && typeof entry === 'object' && !Array.isArray(entry))
 }
 
 /** The `list` of a reply's data ({list}) or the data itself when it is a list. */
