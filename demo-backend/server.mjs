@@ -109,7 +109,11 @@ export function createDemoServer({ root, testMode = false, log = console.log }) 
   async function testRoute(req, res, pathname, fields) {
     if (pathname === '/__test/reset') state = freshState()
     else if (pathname === '/__test/fail') state.failures.set(text(fields.path), number(fields.times ?? 1))
-    else if (pathname === '/__test/delay') state.delays.set(text(fields.path), number(fields.ms ?? 0))
+    else if (pathname === '/__test/delay') {
+      // `times`: only the next so many requests to arrive wait (0 or none: every one until changed).
+      const times = text(fields.times) === '' ? 0 : number(fields.times)
+      state.delays.set(text(fields.path), { ms: number(fields.ms ?? 0), times })
+    }
     else if (pathname === '/__test/override') Object.assign(state.overrides, fields)
     else if (pathname === '/__test/refuse') {
       const read = readRefusal(fields)
@@ -117,6 +121,15 @@ export function createDemoServer({ root, testMode = false, log = console.log }) 
       state.refusals.set(read.path, read.refusal)
     } else return sendJson(res, 404, { error: 'unknown test route' })
     sendJson(res, 200, { ok: true })
+  }
+
+  /** How long this request to an endpoint waits, counting a counted delay down. */
+  function takeDelay(path) {
+    const delay = state.delays.get(path)
+    if (!delay) return 0
+    if (delay.times === 1) state.delays.delete(path)
+    else if (delay.times > 1) delay.times -= 1
+    return delay.ms
   }
 
   /** The refused envelope an endpoint owes, counting it down; null when it owes none. */
@@ -154,7 +167,7 @@ export function createDemoServer({ root, testMode = false, log = console.log }) 
           state.failures.set(pathname, failures - 1)
           return send(res, 500, 'demo failure', 'text/plain')
         }
-        const delay = state.delays.get(pathname)
+        const delay = takeDelay(pathname)
         if (delay) await new Promise((r) => setTimeout(r, delay))
         const refused = takeRefusal(pathname)
         if (refused) return sendJson(res, 200, refused)

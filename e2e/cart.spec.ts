@@ -136,12 +136,11 @@ test.describe('cart tab', () => {
     // keep only the 0.10, 0.20 and 19.99 × 3 lines
     await bar(page).locator('[data-check-all]').click()
     await expect(settle(page)).toHaveText('结算(0)')
-    await backend.delay('/api/cart/calculate', 1500)
+    await backend.delay('/api/cart/calculate', 1500, 2)
     await line(page, 7).locator('[data-line-check]').click()
     await line(page, 8).locator('[data-line-check]').click()
     // the page's own sum while the backend prices
     await expect(total(page)).toHaveText('￥0.30')
-    await backend.delay('/api/cart/calculate', 0)
     await line(page, 9).locator('[data-line-check]').click()
     await expect(total(page)).toHaveText('￥60.27')
     await expect(bar(page).locator('[data-discount-detail]')).toBeVisible()

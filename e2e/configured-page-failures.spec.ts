@@ -37,11 +37,10 @@ const FAULTS: { name: string; arrange: (page: Page, backend: Backend, pageName: 
     name: 'no answer',
     arrange: async (page, backend) => {
       await page.clock.install()
-      await backend.delay(INFO, 60_000)
+      await backend.delay(INFO, 60_000, 1)
     },
     // the request client gives up after its time-out; later requests are answered again
-    after: async (page, backend) => {
-      await backend.delay(INFO, 0)
+    after: async (page) => {
       await page.clock.fastForward(16_000)
     },
   },

@@ -46,8 +46,13 @@ export class Backend {
     const reply = await this.request.post('/__test/refuse', { form: { path, code: String(code), message, times: String(times) } })
     if (!reply.ok()) throw new Error(`refuse ${path}: ${(await reply.json()).error}`)
   }
-  async delay(path: string, ms: number) {
-    await this.request.post('/__test/delay', { form: { path, ms: String(ms) } })
+  /**
+   * Makes answers of an endpoint wait `ms`: the next `times` requests to reach the backend, or
+   * (without `times`) every one until the next call. A counted delay needs no reset, which could
+   * reach the backend before a request the browser has already sent.
+   */
+  async delay(path: string, ms: number, times?: number) {
+    await this.request.post('/__test/delay', { form: { path, ms: String(ms), times: times === undefined ? '' : String(times) } })
   }
   /** Overrides fixture values (addons, themeStyle, …). */
   async override(values: Record<string, unknown>) {

@@ -24,12 +24,11 @@ async function scrollToEnd(page: Page) {
 
 test.describe('page kit list', () => {
   test('the cover goes with page 1; scrolling pages to the end; a pull starts again at page 1', async ({ page, backend }) => {
-    await backend.delay('/api/goodssku/page', 400)
+    await backend.delay('/api/goodssku/page', 400, 1)
     await page.goto('/e2e/kit-list')
     await expect(cover(page)).toBeVisible()
     await expect(rows(page)).toHaveCount(10)
     await expect(cover(page)).toBeHidden()
-    await backend.delay('/api/goodssku/page', 0)
 
     for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
       await scrollToEnd(page)

@@ -65,10 +65,9 @@ test.describe('paged list', () => {
   test('a slow page asked before a pull is dropped when it arrives after the new page 1', async ({ page, backend }) => {
     await page.goto('/e2e/paged-list')
     await expect(rows(page)).toHaveCount(10)
-    await backend.delay('/api/goodssku/page', 1500)
+    await backend.delay('/api/goodssku/page', 1500, 1)
     await scrollToEnd(page)
     await expect(asked(page)).toHaveText('1,2')
-    await backend.delay('/api/goodssku/page', 0)
     await list(page).evaluate((el) => el.scrollTo(0, 0))
     await pullDown(page, list(page))
     await expect(asked(page)).toHaveText('1,2,1')
