@@ -9,9 +9,22 @@ import appRoutes from './build/app-routes.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
-/** Vant's shared helpers and loading icon, and the app's picture address, loading cover, session and colour helpers. */
+/**
+ * What the first screen of every tab loads besides the entry: Vant's shared helpers, its loading
+ * icon and pull-down wrapper, the bottom bar with its icons, and the app's small shared pieces
+ * (picture address, loading cover, session, nav bar, empty state, block fields and colours, the
+ * configured page's definition reader, the referral and member requests).
+ */
 const BASE_MODULES =
-  /vant[\\/]es[\\/](utils[\\/](basic|props|dom|format|deep-assign|create|with-install|interceptor)|locale[\\/].*|composables[\\/](use-touch|use-expose|on-popup-reopen)|loading[\\/](Loading|index))\.mjs$|@vant[\\/]use[\\/]|[\\/]src[\\/](utils[\\/]img\.ts|components[\\/]loading-cover[\\/]LoadingCover\.vue|common[\\/](useLogin|useSession)\.ts|diy[\\/]shared[\\/]colour\.ts)/
+  /vant[\\/]es[\\/](utils[\\/](basic|props|dom|format|deep-assign|create|with-install|interceptor)|locale[\\/].*|composables[\\/](use-touch|use-expose|on-popup-reopen|use-scope-id)|loading[\\/](Loading|index|style[\\/]index)|pull-refresh[\\/].*)\.mjs$|vant[\\/]es[\\/](style[\\/]base|loading[\\/]index|pull-refresh[\\/]index)\.css$|@vant[\\/]use[\\/]|plugin-vue:export-helper|rolldown[\\/]runtime|[\\/]src[\\/](utils[\\/](img|member|scene)\.ts|components[\\/](loading-cover|kv-navbar|kv-empty)[\\/]|common[\\/](useLogin|useSession|useReferral|followLink)\.ts|api[\\/](member|site|register)\.ts|diy[\\/](shared[\\/](colour|fields|useBlock|blockStyle)\.ts|group[\\/]blockSettle\.ts|page[\\/]diyDefinition\.ts|blocks[\\/](diy-bottom-nav|diy-icon)[\\/]))/
+
+/**
+ * The configured page (the home tab, the member tab, configured pages) and the blocks most of
+ * them open with, in one chunk with one stylesheet: on a slow connection each further file of
+ * the first screen costs a round trip.
+ */
+const CONFIGURED_PAGE_MODULES =
+  /[\\/]src[\\/](pages[\\/]index[\\/]index\.vue|diy[\\/](page|group)[\\/]|diy[\\/]blocks[\\/](diy-search|diy-img-ads|diy-graphic-nav|diy-text|diy-text-nav|diy-horz-blank|diy-horz-line|diy-video|diy-float-btn|diy-rich-text)[\\/])/
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -23,8 +36,9 @@ export default defineConfig(({ mode }) => ({
     appRoutes(),
     homePreload({
       routes: ['/', '/pages/index/index'],
-      // the home page, the pull-down wrapper its page host draws it in, and its bottom bar
-      modules: ['src/pages/index/index.vue', 'vant/es/pull-refresh/index.mjs', 'vant/es/pull-refresh/style/index.mjs', 'src/diy/blocks/diy-bottom-nav/DiyBottomNav.vue'],
+      // the home page, the pull-down wrapper its page host draws it in, its bottom bar and the
+      // small blocks most home pages open with
+      modules: ['src/pages/index/index.vue', 'vant/es/pull-refresh/index.mjs', 'vant/es/pull-refresh/style/index.mjs', 'src/diy/blocks/diy-bottom-nav/DiyBottomNav.vue', 'src/diy/group/commonBlocks.ts'],
     }),
   ],
   resolve: { alias: { '@': src } },
@@ -58,7 +72,8 @@ export default defineConfig(({ mode }) => ({
             { name: 'index', tags: ['$initial'], priority: 10 },
             // Small modules that the first screen of every tab and the goods detail loads: one chunk
             // in place of ten, each of which cost its own request and import lines.
-            { name: 'base', test: BASE_MODULES, priority: 5 },
+            { name: 'base', test: BASE_MODULES, priority: 5, includeDependenciesRecursively: false },
+            { name: 'configured', test: CONFIGURED_PAGE_MODULES, priority: 4, includeDependenciesRecursively: false },
           ],
         },
         // Page chunks carry a "page-" prefix, so the route table's imports can be told apart above.

@@ -7,7 +7,7 @@ interface Options {
   modules: string[]
 }
 
-type Chunk = { type: 'chunk'; fileName: string; isEntry: boolean; facadeModuleId: string | null; imports: string[]; viteMetadata?: { importedCss: Set<string> } }
+type Chunk = { type: 'chunk'; fileName: string; isEntry: boolean; moduleIds: string[]; imports: string[]; viteMetadata?: { importedCss: Set<string> } }
 
 /**
  * Build step: index.html preloads the home tab's chunk graph when the address is the home tab's,
@@ -39,7 +39,8 @@ export default function homePreload(options: Options): Plugin {
         }
         // What the entry loads already has its own preload links.
         const entry = graph(chunks.filter((chunk) => chunk.isEntry))
-        const roots = chunks.filter((chunk) => !!chunk.facadeModuleId && options.modules.some((id) => chunk.facadeModuleId!.endsWith(id)))
+        // A module named may sit in a chunk of its own or in one shared with others.
+        const roots = chunks.filter((chunk) => chunk.moduleIds.some((module) => options.modules.some((id) => module.endsWith(id))))
         const home = [...graph(roots)].filter((chunk) => !entry.has(chunk))
         if (!home.length) return html
         const scripts = home.map((chunk) => base + chunk.fileName)
@@ -48,7 +49,10 @@ export default function homePreload(options: Options): Plugin {
           `function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;if(as)l.as=as;else l.crossOrigin='';document.head.appendChild(l)}` +
           `${JSON.stringify(scripts)}.forEach(function(h){add('modulepreload',h)});` +
           `${JSON.stringify(styles)}.forEach(function(h){add('preload',h,'style')})})()`
-        return html.replace('</head>', `  <script>${script}</script>\n  </head>`)
+        // Before the entry and its stylesheet: a classic script after a stylesheet waits for it.
+        const tag = `<script>${script}</script>\n    `
+        const at = html.search(/<script type="module"|<link rel="stylesheet"/)
+        return at < 0 ? html.replace('</head>', `  ${tag}</head>`) : html.slice(0, at) + tag + html.slice(at)
       },
     },
   }

@@ -1,14 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { getCurrentPages, navigateBack } from '@/platform'
+import { getCurrentPages, navigateBack } from '@/platform/router'
 import { openPage, ROUTES } from '@/common/routes'
 import KvNavbar from './KvNavbar.vue'
 
-vi.mock('@/platform', () => ({
-  getCurrentPages: vi.fn(),
-  navigateBack: vi.fn(),
-  getSystemInfoSync: () => ({ statusBarHeight: 20 }),
-}))
+vi.mock('@/platform/router', () => ({ getCurrentPages: vi.fn(), navigateBack: vi.fn() }))
+vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ statusBarHeight: 20 }) }))
 vi.mock('@/common/routes', async (importOriginal) => ({ ...(await importOriginal<object>()), openPage: vi.fn() }))
 
 describe('KvNavbar', () => {
