@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
-import { chooseEncoding } from './compress.mjs'
+import { chooseEncoding, warmCompression } from './compress.mjs'
 import { createDemoServer } from './server.mjs'
 
 describe('chooseEncoding', () => {
@@ -66,6 +66,17 @@ describe('the demo server compresses what it sends', () => {
     expect(Number(reply.headers['content-length'])).toBe(reply.body.length)
     expect(reply.body.length).toBeLessThan(Buffer.byteLength(script) / 3)
     expect(decode(reply.body).toString()).toBe(script)
+  })
+
+  it('a file compressed ahead of its first request is served from that work and reads back the same', async () => {
+    const later = script.replace('商品', '门店')
+    writeFileSync(join(root, 'assets', 'later.js'), later)
+    await warmCompression(root, (file: string) => file.endsWith('.js'))
+    for (const [accept, decode] of [['br', brotliDecompressSync], ['gzip', gunzipSync]] as const) {
+      const reply = await get(`${base}/assets/later.js`, { 'accept-encoding': accept })
+      expect(reply.headers['content-encoding']).toBe(accept)
+      expect(decode(reply.body).toString()).toBe(later)
+    }
   })
 
   it('sends the plain file to a client that accepts no encoding', async () => {

@@ -2,7 +2,7 @@ import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { withCompression } from './compress.mjs'
+import { warmCompression, withCompression } from './compress.mjs'
 import { fail } from './envelope.mjs'
 import { number, parseFields, readBody, text } from './fields.mjs'
 import { freshState, memberOf } from './state.mjs'
@@ -195,5 +195,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const testMode = process.env.DEMO_TEST_MODE === '1'
   createDemoServer({ root, testMode }).listen(port, '127.0.0.1', () => {
     console.log(`Orvanta demo shop: http://localhost:${port}/`)
+    // the app's files compressed before the first visitor asks for them
+    void warmCompression(root, (file) => /\.(js|css|html|svg)$/.test(file))
   })
 }
