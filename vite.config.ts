@@ -6,6 +6,7 @@ import postcssRpx from './build/postcss-rpx.ts'
 import homePreload from './build/home-preload.ts'
 import pagePacks from './build/page-packs.ts'
 import appRoutes from './build/app-routes.ts'
+import precompress from './build/precompress.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -16,7 +17,7 @@ const src = fileURLToPath(new URL('./src', import.meta.url))
  * configured page's definition reader, the referral and member requests).
  */
 const BASE_MODULES =
-  /vant[\\/]es[\\/](utils[\\/](basic|props|dom|format|deep-assign|create|with-install|interceptor)|locale[\\/].*|composables[\\/](use-touch|use-expose|on-popup-reopen|use-scope-id)|loading[\\/](Loading|index|style[\\/]index)|pull-refresh[\\/].*)\.mjs$|vant[\\/]es[\\/](style[\\/]base|loading[\\/]index|pull-refresh[\\/]index)\.css$|@vant[\\/]use[\\/]|plugin-vue:export-helper|rolldown[\\/]runtime|[\\/]src[\\/](utils[\\/](img|member|scene)\.ts|components[\\/](loading-cover|kv-navbar|kv-empty)[\\/]|common[\\/](useLogin|useSession|useReferral|followLink)\.ts|api[\\/](member|site|register)\.ts|diy[\\/](shared[\\/](colour|fields|useBlock|blockStyle)\.ts|group[\\/]blockSettle\.ts|page[\\/]diyDefinition\.ts|blocks[\\/](diy-bottom-nav|diy-icon)[\\/]))/
+  /vant[\\/]es[\\/](utils[\\/](basic|props|dom|format|deep-assign|create|with-install|interceptor)|locale[\\/].*|composables[\\/](use-touch|use-expose|on-popup-reopen|use-scope-id)|loading[\\/](Loading|index|style[\\/]index)|pull-refresh[\\/].*)\.mjs$|vant[\\/]es[\\/](style[\\/]base|loading[\\/]index|pull-refresh[\\/]index)\.css$|@vant[\\/]use[\\/]|plugin-vue:export-helper|rolldown[\\/]runtime|[\\/]src[\\/](utils[\\/](img|member|scene)\.ts|platform[\\/](index|location)\.ts|components[\\/](loading-cover|kv-navbar|kv-empty)[\\/]|common[\\/](useLogin|useSession|useReferral|followLink)\.ts|api[\\/](member|site|register)\.ts|diy[\\/](shared[\\/](colour|fields|useBlock|blockStyle)\.ts|group[\\/]blockSettle\.ts|page[\\/]diyDefinition\.ts|blocks[\\/](diy-bottom-nav|diy-icon)[\\/]))/
 
 /**
  * The configured page (the home tab, the member tab, configured pages) and the blocks most of
@@ -40,6 +41,8 @@ export default defineConfig(({ mode }) => ({
       // small blocks most home pages open with
       modules: ['src/pages/index/index.vue', 'vant/es/pull-refresh/index.mjs', 'vant/es/pull-refresh/style/index.mjs', 'src/diy/blocks/diy-bottom-nav/DiyBottomNav.vue', 'src/diy/group/commonBlocks.ts'],
     }),
+    // the server sends the build's text files compressed as they were written
+    precompress(),
   ],
   resolve: { alias: { '@': src } },
   css: { postcss: { plugins: [postcssRpx()] } },
@@ -74,6 +77,10 @@ export default defineConfig(({ mode }) => ({
             // in place of ten, each of which cost its own request and import lines.
             { name: 'base', test: BASE_MODULES, priority: 5, includeDependenciesRecursively: false },
             { name: 'configured', test: CONFIGURED_PAGE_MODULES, priority: 4, includeDependenciesRecursively: false },
+            // the rich-text component with its link rule and its sanitiser's loader (not the
+            // sanitiser), and Vant's carousel with its styles: one file each, not three
+            { name: 'rich-text', test: /[\\/]src[\\/](components[\\/]kv-rich-text[\\/]|utils[\\/]richLink\.ts)/, priority: 3, includeDependenciesRecursively: false },
+            { name: 'swipe', test: /vant[\\/]es[\\/](swipe|swipe-item)[\\/]/, priority: 3, includeDependenciesRecursively: false },
           ],
         },
         // Page chunks carry a "page-" prefix, so the route table's imports can be told apart above.

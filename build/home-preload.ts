@@ -46,7 +46,8 @@ export default function homePreload(options: Options): Plugin {
         const scripts = home.map((chunk) => base + chunk.fileName)
         const styles = [...new Set(home.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))].map((file) => base + file)
         const script = `(function(){if(${JSON.stringify(options.routes)}.indexOf(location.pathname)<0)return;` +
-          `function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;if(as)l.as=as;else l.crossOrigin='';document.head.appendChild(l)}` +
+          // crossorigin as the loader asks for the files later, or the browser fetches them twice
+          `function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;if(as)l.as=as;l.crossOrigin='';document.head.appendChild(l)}` +
           `${JSON.stringify(scripts)}.forEach(function(h){add('modulepreload',h)});` +
           `${JSON.stringify(styles)}.forEach(function(h){add('preload',h,'style')})})()`
         // Before the entry and its stylesheet: a classic script after a stylesheet waits for it.

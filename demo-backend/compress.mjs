@@ -1,15 +1,12 @@
 import { createHash } from 'node:crypto'
-import { readdir, readFile } from 'node:fs/promises'
-import { join } from 'node:path'
-import { promisify } from 'node:util'
-import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 
 /** Text types worth compressing; pictures, fonts and packages are compressed already. */
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript|xml)|image\/svg\+xml)/
 /** Below this a compressed body saves less than its headers cost. */
 const MIN_BYTES = 1024
 /** The app's files are the same on every request: each is compressed once, at the best level. */
-const CACHE_LIMIT = 1500
+const CACHE_LIMIT = 400
 
 /**
  * The encoding to answer with, from the request's Accept-Encoding: brotli, then gzip, or none.
@@ -48,38 +45,6 @@ function encode(body, encoding, reusable) {
   return encoded
 }
 
-const brotliAsync = promisify(brotliCompress)
-const gzipAsync = promisify(gzip)
-
-/**
- * Compresses the app's files under `root` ahead of their first request, one after another off
- * the request path, so the first visitor is not served at the pace of the best compression
- * level. `isText(file)` says which files are worth it.
- */
-export async function warmCompression(root, isText) {
-  const files = []
-  const walk = async (dir) => {
-    for (const entry of await readdir(dir, { withFileTypes: true }).catch(() => [])) {
-      const path = join(dir, entry.name)
-      if (entry.isDirectory()) await walk(path)
-      else if (isText(path)) files.push(path)
-    }
-  }
-  await walk(root)
-  for (const file of files) {
-    const body = await readFile(file).catch(() => null)
-    if (!body || body.length < MIN_BYTES) continue
-    for (const encoding of ['br', 'gzip']) {
-      const key = cacheKey(encoding, body)
-      if (cache.has(key) || cache.size >= CACHE_LIMIT) continue
-      const encoded = encoding === 'br'
-        ? await brotliAsync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })
-        : await gzipAsync(body, { level: 9 })
-      cache.set(key, encoded)
-    }
-  }
-}
-
 /**
  * Wraps a request handler so that what it sends in one `res.end(body)` goes out compressed when
  * the client accepts it and the type is text. Files of the app (any answer but JSON replies) are
@@ -101,7 +66,8 @@ export function withCompression(handler) {
       const status = head?.status ?? res.statusCode
       const type = String(headers['Content-Type'] ?? res.getHeader('Content-Type') ?? '')
       let payload = body
-      if (COMPRESSIBLE.test(type) && req.method !== 'HEAD' && status !== 204 && status !== 304) {
+      // a file sent as it was compressed at build time is not compressed again
+      if (COMPRESSIBLE.test(type) && !headers['Content-Encoding'] && req.method !== 'HEAD' && status !== 204 && status !== 304) {
         headers.Vary = 'Accept-Encoding'
         const bytes = typeof body === 'string' ? Buffer.from(body) : body
         if (encoding && Buffer.isBuffer(bytes) && bytes.length >= MIN_BYTES) {

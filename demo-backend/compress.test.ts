@@ -5,8 +5,8 @@ import { request } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { brotliDecompressSync, gunzipSync } from 'node:zlib'
-import { chooseEncoding, warmCompression } from './compress.mjs'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
+import { chooseEncoding } from './compress.mjs'
 import { createDemoServer } from './server.mjs'
 
 describe('chooseEncoding', () => {
@@ -68,15 +68,19 @@ describe('the demo server compresses what it sends', () => {
     expect(decode(reply.body).toString()).toBe(script)
   })
 
-  it('a file compressed ahead of its first request is served from that work and reads back the same', async () => {
+  it('sends the copies the build compressed as they are, in the encoding the client takes', async () => {
     const later = script.replace('商品', '门店')
+    const copies = { br: brotliCompressSync(later), gzip: gzipSync(later) }
     writeFileSync(join(root, 'assets', 'later.js'), later)
-    await warmCompression(root, (file: string) => file.endsWith('.js'))
-    for (const [accept, decode] of [['br', brotliDecompressSync], ['gzip', gunzipSync]] as const) {
-      const reply = await get(`${base}/assets/later.js`, { 'accept-encoding': accept })
-      expect(reply.headers['content-encoding']).toBe(accept)
-      expect(decode(reply.body).toString()).toBe(later)
+    writeFileSync(join(root, 'assets', 'later.js.br'), copies.br)
+    writeFileSync(join(root, 'assets', 'later.js.gz'), copies.gzip)
+    for (const encoding of ['br', 'gzip'] as const) {
+      const reply = await get(`${base}/assets/later.js`, { 'accept-encoding': encoding })
+      expect(reply.headers['content-encoding']).toBe(encoding)
+      expect(reply.headers['content-type']).toContain('text/javascript')
+      expect(reply.body).toEqual(copies[encoding])
     }
+    expect((await get(`${base}/assets/later.js`)).body.toString()).toBe(later)
   })
 
   it('sends the plain file to a client that accepts no encoding', async () => {

@@ -2,7 +2,7 @@ import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { warmCompression, withCompression } from './compress.mjs'
+import { chooseEncoding, withCompression } from './compress.mjs'
 import { fail } from './envelope.mjs'
 import { number, parseFields, readBody, text } from './fields.mjs'
 import { freshState, memberOf } from './state.mjs'
@@ -68,14 +68,29 @@ export function createDemoServer({ root, testMode = false, log = console.log }) 
   let state = freshState()
   const appRoot = resolve(root)
 
-  async function serveStatic(res, pathname, decodedPath) {
+  /** The build's compressed copy of a file in the client's encoding, or null. */
+  async function precompressed(req, file) {
+    const encoding = chooseEncoding(req.headers['accept-encoding'])
+    if (!encoding) return null
+    const body = await readFile(`${file}.${encoding === 'br' ? 'br' : 'gz'}`).catch(() => null)
+    return body && { encoding, body }
+  }
+
+  async function serveStatic(req, res, pathname, decodedPath) {
     const file = join(appRoot, decodedPath)
     if (isInside(appRoot, file)) {
       try {
         const info = await stat(file)
         if (info.isFile()) {
           const cache = pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
-          res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache })
+          const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache }
+          const compressed = await precompressed(req, file)
+          if (compressed) {
+            res.writeHead(200, { ...headers, 'Content-Encoding': compressed.encoding, Vary: 'Accept-Encoding' })
+            res.end(compressed.body)
+            return
+          }
+          res.writeHead(200, headers)
           res.end(await readFile(file))
           return
         }
@@ -85,6 +100,8 @@ export function createDemoServer({ root, testMode = false, log = console.log }) 
     }
     if (extname(pathname) && !pathname.startsWith('/pages')) return send(res, 404, 'not found', 'text/plain')
     try {
+      const compressed = await precompressed(req, join(appRoot, 'index.html'))
+      if (compressed) return send(res, 200, compressed.body, TYPES['.html'], { 'Content-Encoding': compressed.encoding, Vary: 'Accept-Encoding' })
       send(res, 200, await readFile(join(appRoot, 'index.html')), TYPES['.html'])
     } catch {
       send(res, 500, 'the app is not built: run npm run build', 'text/plain')
@@ -178,7 +195,7 @@ export function createDemoServer({ root, testMode = false, log = console.log }) 
         return sendJson(res, 200, reply)
       }
       if (req.method === 'POST' || /^\/(\w+\/)?api\//.test(pathname)) return sendJson(res, 404, fail('接口不存在', -404))
-      return await serveStatic(res, pathname, decodedPath)
+      return await serveStatic(req, res, pathname, decodedPath)
     } catch (error) {
       log('[demo-backend] request failed', error)
       if (!res.headersSent) sendJson(res, 500, fail('服务器内部错误'))
@@ -195,7 +212,5 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const testMode = process.env.DEMO_TEST_MODE === '1'
   createDemoServer({ root, testMode }).listen(port, '127.0.0.1', () => {
     console.log(`Orvanta demo shop: http://localhost:${port}/`)
-    // the app's files compressed before the first visitor asks for them
-    void warmCompression(root, (file) => /\.(js|css|html|svg)$/.test(file))
   })
 }

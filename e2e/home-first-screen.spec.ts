@@ -48,7 +48,8 @@ test.describe('the home first screen', () => {
     await firstScreenDrawn(page)
     const asked = await askedBeforeFirstScreen(page)
     const before = asked.filter((entry) => entry.before).map((entry) => entry.path)
-    expect(before.some((path) => /\/assets\/commonBlocks-/.test(path))).toBe(true)
+    // the configured page and the blocks most pages open with
+    expect(before.some((path) => /\/assets\/configured-/.test(path))).toBe(true)
     // far down the demo home: the notes and the articles, their code and their data
     for (const far of [/\/assets\/DiyNotes-/, /\/assets\/DiyArticle-/, /\/api\/notes\/page/, /\/api\/article\//]) expect(before.filter((path) => far.test(path))).toEqual([])
     const articles = topPage(page).locator('.diy-group__strip[data-component="Article"]')
@@ -66,8 +67,8 @@ test.describe('the home first screen', () => {
     page.on('request', (request) => {
       if (request.url().endsWith('/api/diyview/info')) definitionAsked = true
     })
-    // The pull-down wrapper's code arrives only once the definition has been asked for.
-    await page.route(/\/assets\/pull-refresh-[^/]+\.js$/, async (route) => {
+    // The pull-down wrapper (in the tabs' shared chunk) arrives only once the definition has been asked for.
+    await page.route(/\/assets\/base-[^/]+\.js$/, async (route) => {
       await wrapperHeld
       await route.continue()
     })

@@ -14,7 +14,6 @@ import { createRequire } from 'node:module'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { createDemoServer } from '../demo-backend/server.mjs'
-import { warmCompression } from '../demo-backend/compress.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const SKIP_LIGHTHOUSE = process.env.BENCH_LIGHTHOUSE === '0'
@@ -31,8 +30,6 @@ const CHROME_FLAGS = ['--headless', '--no-sandbox', '--disable-gpu', '--disable-
 
 const executablePath = process.env.CHROME_PATH || process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
 const server = createDemoServer({ root: ROOT, log: () => undefined })
-// as `npm start` serves it: the app's files compressed before the first open
-await warmCompression(ROOT, (file) => /\.(js|css|html|svg)$/.test(file))
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
 const base = `http://127.0.0.1:${server.address().port}`
 

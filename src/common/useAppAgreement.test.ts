@@ -13,9 +13,10 @@ const AGREEMENT = { title: '用户协议', content: '<p>条款</p>' }
 const reply = (data: unknown, code = 0) => ({ code, message: '', data, timestamp: 0 })
 
 let agreement: ReturnType<typeof useAppAgreement>
+const prepare = vi.fn()
 const Home = defineComponent({
   setup() {
-    agreement = useAppAgreement()
+    agreement = useAppAgreement({ prepare })
     return () => null
   },
 })
@@ -41,6 +42,8 @@ describe('first-open agreement', () => {
 
   it('asks on every show until the member agrees, then never again', async () => {
     const { entry } = openHome()
+    // the pop-up's code is asked for beside the agreement, not after it
+    expect(prepare).toHaveBeenCalledTimes(1)
     await flushPromises()
     expect(agreement.registerPopup.value).toBe(true)
     expect(agreement.regisiterAgreement.value).toEqual(AGREEMENT)
@@ -53,6 +56,7 @@ describe('first-open agreement', () => {
     showAgain(entry)
     await flushPromises()
     expect(fetchAppAgreement).toHaveBeenCalledTimes(2)
+    expect(prepare).toHaveBeenCalledTimes(2)
   })
 
   it.each([

@@ -17,14 +17,17 @@ function agreementData(data: unknown): AppAgreement | undefined {
 /**
  * The first-open agreement of the home tab: every show asks for it until the member agrees,
  * "同意" keeps the answer for good, "拒绝" quits the app (so the next start asks again). The page
- * draws `KvAgreementPopup` with `regisiterAgreement` while `registerPopup` is open.
+ * draws `KvAgreementPopup` with `regisiterAgreement` while `registerPopup` is open; `prepare`
+ * fetches what the pop-up draws with while the agreement is asked for.
  */
-export function useAppAgreement() {
+export function useAppAgreement(options: { prepare?: () => void } = {}) {
   const regisiterAgreement = ref<AppAgreement | null>(null)
   const registerPopup = ref(false)
 
   async function askAgreement(): Promise<void> {
     if (accepted()) return
+    // what the pop-up draws with loads beside the request, not after its answer
+    options.prepare?.()
     const agreement = readReply(await fetchAppAgreement(), 'nonNegative', agreementData)
     // The member may have agreed while this request was on its way.
     if (accepted() || !agreement.ok) return

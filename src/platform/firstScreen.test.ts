@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterFirstScreen, FIRST_SCREEN_LIMIT_MS, firstPageStarted, holdFirstScreen, resetFirstScreenForTest } from './firstScreen'
+import { afterFirstScreen, FIRST_SCREEN_LIMIT_MS, firstPageStarted, holdFirstScreen, IDLE_WAIT_MS, resetFirstScreenForTest } from './firstScreen'
 
 describe('first screen', () => {
   beforeEach(() => {
@@ -8,8 +8,8 @@ describe('first screen', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  /** One painted frame and the task after it. */
-  const paint = () => vi.advanceTimersByTime(50)
+  /** One painted frame, and the idle moment after it. */
+  const paint = () => vi.advanceTimersByTime(IDLE_WAIT_MS + 50)
 
   it('runs the waiting tasks after a paint once the first page has started and every later hold is released', () => {
     const task = vi.fn()
@@ -40,7 +40,7 @@ describe('first screen', () => {
     firstPageStarted()
     vi.advanceTimersByTime(FIRST_SCREEN_LIMIT_MS - 100)
     expect(task).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(200)
+    vi.advanceTimersByTime(200 + IDLE_WAIT_MS)
     expect(task).toHaveBeenCalledTimes(1)
   })
 })

@@ -18,8 +18,20 @@ let drawn = false
 let tasks: (() => void)[] = []
 let limit: ReturnType<typeof setTimeout> | null = null
 
+/** The longest the waiting tasks wait for an idle moment once the first screen is painted. */
+export const IDLE_WAIT_MS = 200
+
 function afterPaint(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0))
+  else setTimeout(run, 0)
+}
+
+/**
+ * Runs once the main thread is idle: the first screen's last pictures are painted by then, so
+ * nothing fetched for later competes with them.
+ */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_MS })
   else setTimeout(run, 0)
 }
 
@@ -30,9 +42,11 @@ function finish(): void {
   limit = null
   afterPaint(() => {
     if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(FIRST_SCREEN_MARK)
-    const waiting = tasks
-    tasks = []
-    waiting.forEach((task) => task())
+    whenIdle(() => {
+      const waiting = tasks
+      tasks = []
+      waiting.forEach((task) => task())
+    })
   })
 }
 

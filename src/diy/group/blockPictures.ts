@@ -1,4 +1,5 @@
 import type { DiyBlock } from '@/diy/types'
+import { loadSanitiser } from '@/components/kv-rich-text/loadSanitiser'
 import { img } from '@/utils/img'
 import { rows, text } from '@/diy/shared/fields'
 
@@ -42,4 +43,20 @@ export function preloadBlockPictures(block: DiyBlock): Promise<void> {
     return load
   })
   return Promise.all(loads).then(() => undefined)
+}
+
+/** What a block's code fetches before it can draw, started early: the rich text's sanitiser. */
+const CODE: Record<string, (block: DiyBlock) => void> = {
+  RichText: (block) => {
+    if (typeof block.html === 'string' && block.html.trim()) void loadSanitiser()
+  },
+}
+
+/**
+ * Starts what a block of the first screen waits for (its pictures, and code its own code fetches),
+ * as soon as the definition names it; resolves when the pictures have loaded or failed.
+ */
+export function prepareBlock(block: DiyBlock): Promise<void> {
+  CODE[block.componentName]?.(block)
+  return preloadBlockPictures(block)
 }

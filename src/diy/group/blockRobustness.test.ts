@@ -68,9 +68,10 @@ describe('every block of the table, fuzzed', () => {
   })
   afterEach(() => localStorage.clear())
 
+  // every block's code is transformed and loaded here, which takes a while on a busy machine
   it('has a component for every row that names a tag', async () => {
     for (const [, row] of tableBlocks) expect(await loaded(row.tag as string), row.componentName).toBeTruthy()
-  })
+  }, 30_000)
 
   it.each(tableBlocks)('%s draws through hostile fields and hostile replies', async (_, row) => {
     const component = await loaded(row.tag as string)

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { DiyBlock } from '@/diy/types'
-import { blockRoom } from './blockRoom'
-import { blockPictures } from './blockPictures'
+import { blockRoom, leadingBlocks } from './blockRoom'
+import { blockPictures, prepareBlock } from './blockPictures'
+import { loadSanitiser } from '@/components/kv-rich-text/loadSanitiser'
+
+vi.mock('@/components/kv-rich-text/loadSanitiser', () => ({ loadSanitiser: vi.fn(() => Promise.resolve(null)) }))
 
 const rpx = (n: number) => ({ minHeight: `calc(var(--rpx) * ${n})` })
 
@@ -42,5 +45,38 @@ describe('blockPictures', () => {
     ['a block that shows no picture at once', { componentName: 'GoodsList' }, []],
   ])('%s', (_, block, pictures) => {
     expect(blockPictures(block as DiyBlock).map((address) => new URL(address).pathname)).toEqual(pictures)
+  })
+})
+
+describe('the leading blocks of a definition', () => {
+  const blocks = [
+    { componentName: 'Search' },
+    { componentName: 'ImageAds', list: [{ imageUrl: 'a.jpg', imgWidth: 750, imgHeight: 375 }] },
+    { componentName: 'RichText', html: '' },
+    { componentName: 'Video', videoUrl: 'v.mp4' },
+    { componentName: 'GoodsList' },
+  ] as DiyBlock[]
+
+  it.each([
+    // 100 (search) + 375 (a 2:1 picture) + 0 (empty rich text) + 421.9 (a 16:9 video)
+    [50, 1],
+    [100, 1],
+    [101, 2],
+    [475, 2],
+    [476, 4],
+    [896, 4],
+    [897, 5],
+  ])('a screen %d rpx high shows the first %d', (screen, count) => {
+    expect(leadingBlocks(blocks, (block) => block, screen)).toHaveLength(count)
+  })
+})
+
+describe('preparing a block of the first screen', () => {
+  it('starts the sanitiser for rich text with something to show, and for nothing else', async () => {
+    await prepareBlock({ componentName: 'RichText', html: '  ' } as DiyBlock)
+    await prepareBlock({ componentName: 'Text', html: '<p>x</p>' } as DiyBlock)
+    expect(loadSanitiser).not.toHaveBeenCalled()
+    await prepareBlock({ componentName: 'RichText', html: '<p>会员专享</p>' } as DiyBlock)
+    expect(loadSanitiser).toHaveBeenCalledTimes(1)
   })
 })

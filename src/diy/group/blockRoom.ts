@@ -107,3 +107,32 @@ export function blockRoom(block: DiyBlock): BlockRoom | null {
   if (typeof room === 'number') return room > 0 ? { minHeight: rpxLength(Math.round(room * 100) / 100) } : null
   return room
 }
+
+/** The strip's width in rpx: a room given as a ratio spans it. */
+const STRIP_RPX = 750
+
+/** About how high a block's strip stands before its block draws, in rpx (0: it holds nothing). */
+export function roomHeight(block: DiyBlock): number {
+  const rule = RULES[block.componentName]
+  const room = rule ? rule(block) : UNKNOWN
+  if (room === null) return 0
+  if (typeof room === 'number') return Math.max(0, room)
+  const [w, h] = String(room.aspectRatio ?? '').split('/').map((part) => toNumber(part.trim()))
+  if (w > 0 && h > 0) return (STRIP_RPX * h) / w
+  return room.minHeight ? 2 : 0
+}
+
+/**
+ * The leading blocks whose strips stand within `screen` rpx from the top: the ones the first
+ * screen is likely to show, known from the definition before anything is drawn.
+ */
+export function leadingBlocks<T>(items: T[], blockOf: (item: T) => DiyBlock, screen: number): T[] {
+  const leading: T[] = []
+  let top = 0
+  for (const item of items) {
+    if (top >= screen) break
+    leading.push(item)
+    top += roomHeight(blockOf(item))
+  }
+  return leading
+}
