@@ -23,6 +23,23 @@ async function offer(backend: Backend, version: unknown) {
 }
 
 test.describe('app launch', () => {
+  test('the page draws a loading cover before the app\'s code arrives, and it goes once the first page has started', async ({ page }) => {
+    await agreed(page)
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.goto('/pages/index/index', { waitUntil: 'commit' })
+    const bootCover = page.locator('#boot-cover')
+    await expect(bootCover).toBeVisible()
+    await expect(bootCover).toHaveAttribute('aria-label', '加载中')
+    release()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index')
+    await expect(bootCover).toHaveCount(0)
+  })
+
   test('hides the tab bar, loads the store, then asks for the version', async ({ page }) => {
     await agreed(page)
     const asked: string[] = []

@@ -22,7 +22,11 @@ prefetchDefinition(location.pathname + location.search)
 
 // Open the page the address names, as a shared link does, and let the browser's back be a back press.
 router.installHistory()
-void router.startAt(location.pathname + location.search).finally(firstPageStarted)
+// The cover index.html draws goes once the first page has started, under that page's own cover.
+void router.startAt(location.pathname + location.search).finally(() => {
+  firstPageStarted()
+  document.getElementById('boot-cover')?.remove()
+})
 // The loaders of the pages a tab opens come once the first screen has drawn.
 afterFirstScreen(preloadPageTable)
 
