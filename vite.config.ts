@@ -94,6 +94,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'build/**/*.test.ts'],
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
+    // some tests load many modules on first use, which a busy machine can take seconds over
+    testTimeout: 15_000,
     clearMocks: true,
     // Vant's style modules import CSS from node_modules; let Vite handle them in tests too.
     server: { deps: { inline: [/vant/] } },

@@ -44,12 +44,9 @@ export default function homePreload(options: Options): Plugin {
         const home = [...graph(roots)].filter((chunk) => !entry.has(chunk))
         if (!home.length) return html
         const scripts = home.map((chunk) => base + chunk.fileName)
-        const styles = [...new Set(home.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))].map((file) => base + file)
         const script = `(function(){if(${JSON.stringify(options.routes)}.indexOf(location.pathname)<0)return;` +
           // crossorigin as the loader asks for the files later, or the browser fetches them twice
-          `function add(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;if(as)l.as=as;l.crossOrigin='';document.head.appendChild(l)}` +
-          `${JSON.stringify(scripts)}.forEach(function(h){add('modulepreload',h)});` +
-          `${JSON.stringify(styles)}.forEach(function(h){add('preload',h,'style')})})()`
+          `${JSON.stringify(scripts)}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.href=h;l.crossOrigin='';document.head.appendChild(l)})})()`
         // Before the entry and its stylesheet: a classic script after a stylesheet waits for it.
         const tag = `<script>${script}</script>\n    `
         const at = html.search(/<script type="module"|<link rel="stylesheet"/)

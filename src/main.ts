@@ -15,10 +15,12 @@ setDefaultTitle(packTitle)
 const app = createApp(App)
 app.use(createPinia())
 app.config.errorHandler = (error, _instance, info) => console.error('[main]', info, error)
-app.mount('#app')
 
-// A configured page's definition is asked for now, while the page's own code is still on its way.
+// A configured page's definition is asked for first (with the store in place for the login it
+// carries), while the app mounts and the page's own code is still on its way.
 prefetchDefinition(location.pathname + location.search)
+
+app.mount('#app')
 
 // Open the page the address names, as a shared link does, and let the browser's back be a back press.
 router.installHistory()
