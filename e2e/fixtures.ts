@@ -71,6 +71,20 @@ export async function loginAs(page: Page, username = 'demo', password = 'demo123
   return data.token as string
 }
 
+/**
+ * Holds the next request the page sends to `path` until the returned `release()`, so a test can act
+ * while that request is in flight; then it goes on to the backend (or an earlier route) as sent.
+ */
+export async function holdNext(page: Page, path: string): Promise<() => void> {
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(`**${path}`, async (route) => {
+    await released
+    await route.fallback()
+  }, { times: 1 })
+  return release
+}
+
 /** Drags an element down from its top with a finger, as a member pulls to refresh. */
 export async function pullDown(page: Page, target: Locator) {
   const box = (await target.boundingBox())!
