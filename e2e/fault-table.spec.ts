@@ -150,18 +150,25 @@ test.describe('every route × every reply fault', () => {
         })
 
         let lastTraffic = Date.now()
+        /** Backend requests on their way: being answered by the fault, or left unanswered by it. */
+        const open = new Set<Request>()
         const unanswered = new Set<Request>()
         const ended = (request: Request) => {
           lastTraffic = Date.now()
+          open.delete(request)
           unanswered.delete(request)
         }
         page.on('requestfinished', ended)
         page.on('requestfailed', ended)
-        const settle = () => expect.poll(() => Date.now() - lastTraffic, { intervals: [100], timeout: 10_000 }).toBeGreaterThan(QUIET_MS)
+        // Settled: every answer is in (an answer built from the real reply takes a while under
+        // load) and nothing has started or ended for a while; only the unanswered may be open.
+        const settled = () => Date.now() - lastTraffic > QUIET_MS && [...open].every((request) => unanswered.has(request))
+        const settle = () => expect.poll(settled, { intervals: [100], timeout: 10_000 }).toBe(true)
 
         await page.clock.install()
         await page.route(isBackend, (request) => {
           lastTraffic = Date.now()
+          open.add(request.request())
           if (fault.answer) return fault.answer(request)
           unanswered.add(request.request())
         })
@@ -174,9 +181,6 @@ test.describe('every route × every reply fault', () => {
           await page.clock.fastForward(PAST_TIME_OUT)
           await settle()
         }
-        // toasts and the delayed steps of the failure path run their course, a step that a timer
-        // starts after another one (an add-on gate's toast, then its way home) included
-
         // toasts and the delayed steps of the failure path run their course, a step that starts
         // the next one included (the add-on gate's toast, then its way home)
         await page.clock.runFor(PAST_TIME_OUT)
@@ -186,6 +190,9 @@ test.describe('every route × every reply fault', () => {
         await expect(page.locator('.loading-cover:visible, .van-toast--loading:visible')).toHaveCount(0)
         await expect.poll(() => reachableControls(page), { timeout: 2_000 }).not.toEqual([])
         expect(errors).toEqual([])
+        // the checks are made: an answer the app asked for since (its timers keep running) may be
+        // cut off by the end of the test without counting as a failure of it
+        await page.unrouteAll({ behavior: 'ignoreErrors' })
       })
     }
   }
