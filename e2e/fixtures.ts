@@ -85,6 +85,27 @@ export async function holdNext(page: Page, path: string): Promise<() => void> {
   return release
 }
 
+/**
+ * Resolves once the replies the launch's shop state is made of (theme and add-on switches) are in;
+ * start it before the page opens. An add-on gate looks at its switch a second after its page
+ * shows and does nothing while the switches are not in, so a test that runs the clock on lets
+ * them arrive first.
+ */
+export function shopStateIn(page: Page): Promise<unknown> {
+  const reply = (path: string) => page.waitForResponse((response) => new URL(response.url()).pathname === path).then((response) => response.finished())
+  return Promise.all([reply('/api/config/themestyle'), reply('/api/addon/enabled')])
+}
+
+/**
+ * Fakes the page's clock and holds it still: its timers run only as the test runs the clock on,
+ * however long the test's own steps take in real time.
+ */
+export async function stillClock(page: Page) {
+  const start = Date.now()
+  await page.clock.install({ time: start })
+  await page.clock.pauseAt(start + 1000)
+}
+
 /** Drags an element down from its top with a finger, as a member pulls to refresh. */
 export async function pullDown(page: Page, target: Locator) {
   const box = (await target.boundingBox())!
