@@ -150,27 +150,29 @@ test.describe('every route × every reply fault', () => {
         })
 
         let lastTraffic = Date.now()
-        /** Backend requests on their way: being answered by the fault, or left unanswered by it. */
-        const open = new Set<Request>()
+        /** Answers the fault is still making (one built from the real reply takes a while under load). */
+        let answering = 0
         const unanswered = new Set<Request>()
         const ended = (request: Request) => {
           lastTraffic = Date.now()
-          open.delete(request)
           unanswered.delete(request)
         }
         page.on('requestfinished', ended)
         page.on('requestfailed', ended)
-        // Settled: every answer is in (an answer built from the real reply takes a while under
-        // load) and nothing has started or ended for a while; only the unanswered may be open.
-        const settled = () => Date.now() - lastTraffic > QUIET_MS && [...open].every((request) => unanswered.has(request))
-        const settle = () => expect.poll(settled, { intervals: [100], timeout: 10_000 }).toBe(true)
+        // Settled: every answer is made and nothing has started or ended for a while.
+        const settle = () => expect.poll(() => answering === 0 && Date.now() - lastTraffic > QUIET_MS, { intervals: [100], timeout: 10_000 }).toBe(true)
 
         await page.clock.install()
-        await page.route(isBackend, (request) => {
+        await page.route(isBackend, async (request) => {
           lastTraffic = Date.now()
-          open.add(request.request())
-          if (fault.answer) return fault.answer(request)
-          unanswered.add(request.request())
+          if (!fault.answer) return void unanswered.add(request.request())
+          answering++
+          try {
+            await fault.answer(request)
+          } finally {
+            answering--
+            lastTraffic = Date.now()
+          }
         })
 
         await page.goto(address)
