@@ -78,17 +78,20 @@ test.describe('paged list', () => {
     expect(await goodsIds(page)).toEqual(range(1, 20))
   })
 
-  test('a slow page asked before a pull is dropped when it arrives after the new page 1', async ({ page, backend }) => {
+  test('a slow page asked before a pull is dropped when it arrives after the new page 1', async ({ page }) => {
     await page.goto('/e2e/paged-list')
     await expect(rows(page)).toHaveCount(10)
-    await backend.delay('/api/goodssku/page', 1500, 1)
+    const releasePage2 = await holdNext(page, '/api/goodssku/page')
     await scrollToEnd(page)
     await expect(asked(page)).toHaveText('1,2')
     await list(page).evaluate((el) => el.scrollTo(0, 0))
     await pullDown(page, list(page))
     await expect(asked(page)).toHaveText('1,2,1')
-    // let the old page 2 land
-    await page.waitForTimeout(2000)
+    // the new page 1 is in (the pull's indicator goes with it); then the old page 2 lands
+    await expect(list(page).locator('.van-pull-refresh__track')).not.toHaveAttribute('style', /translate3d/)
+    const landed = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === '/api/goodssku/page')
+    releasePage2()
+    await landed
     expect(await goodsIds(page)).toEqual(range(1, 10))
     await scrollToEnd(page)
     await expect(rows(page)).toHaveCount(20)
