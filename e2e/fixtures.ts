@@ -106,6 +106,15 @@ export async function stillClock(page: Page) {
   await page.clock.pauseAt(start + 1000)
 }
 
+/**
+ * Waits until the browser has drawn the page as it now stands (two frames on; not under a still
+ * clock). A wheel scrolls what was last drawn: rows just added to a list but not drawn yet give it
+ * nothing to scroll, and the turn is lost.
+ */
+export async function drawn(page: Page) {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
+}
+
 /** Drags an element down from its top with a finger, as a member pulls to refresh. */
 export async function pullDown(page: Page, target: Locator) {
   const box = (await target.boundingBox())!

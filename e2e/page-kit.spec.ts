@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { expect, holdNext, pullDown, test, topPage } from './fixtures'
+import { drawn, expect, holdNext, pullDown, test, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // A list page on the page kit: usePaginated bound to PagedListView, the cover following its state.
@@ -18,6 +18,7 @@ const PAGES = Math.ceil(GOODS_COUNT / 10)
 const pagesAsked = range(1, PAGES).join(',')
 
 async function scrollToEnd(page: Page) {
+  await drawn(page)
   await list(page).hover()
   await page.mouse.wheel(0, 5000)
 }

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { expect, holdNext, pullDown, test, topPage } from './fixtures'
+import { drawn, expect, holdNext, pullDown, test, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // The pull-down indicator follows touches only.
@@ -17,6 +17,7 @@ const PAGES = Math.ceil(GOODS_COUNT / 10)
 const pagesAsked = range(1, PAGES).join(',')
 
 async function scrollToEnd(page: Page) {
+  await drawn(page)
   await list(page).hover()
   await page.mouse.wheel(0, 5000)
 }
