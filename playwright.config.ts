@@ -32,9 +32,7 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   workers: WORKERS,
-  // One more try for a test that fails once: with workers side by side, the home's "no answer"
-  // failure toast of e2e/configured-page-failures.spec.ts sometimes does not show (to be found).
-  retries: 1,
+  retries: 0,
   timeout: 30_000,
   reporter: [['list']],
   use: {

@@ -150,6 +150,8 @@ test.describe('every route × every reply fault', () => {
         })
 
         let lastTraffic = Date.now()
+        /** Answers the fault is still making (one built from the real reply takes a while under load). */
+        let answering = 0
         const unanswered = new Set<Request>()
         const ended = (request: Request) => {
           lastTraffic = Date.now()
@@ -157,13 +159,20 @@ test.describe('every route × every reply fault', () => {
         }
         page.on('requestfinished', ended)
         page.on('requestfailed', ended)
-        const settle = () => expect.poll(() => Date.now() - lastTraffic, { intervals: [100], timeout: 10_000 }).toBeGreaterThan(QUIET_MS)
+        // Settled: every answer is made and nothing has started or ended for a while.
+        const settle = () => expect.poll(() => answering === 0 && Date.now() - lastTraffic > QUIET_MS, { intervals: [100], timeout: 10_000 }).toBe(true)
 
         await page.clock.install()
-        await page.route(isBackend, (request) => {
+        await page.route(isBackend, async (request) => {
           lastTraffic = Date.now()
-          if (fault.answer) return fault.answer(request)
-          unanswered.add(request.request())
+          if (!fault.answer) return void unanswered.add(request.request())
+          answering++
+          try {
+            await fault.answer(request)
+          } finally {
+            answering--
+            lastTraffic = Date.now()
+          }
         })
 
         await page.goto(address)
@@ -174,9 +183,6 @@ test.describe('every route × every reply fault', () => {
           await page.clock.fastForward(PAST_TIME_OUT)
           await settle()
         }
-        // toasts and the delayed steps of the failure path run their course, a step that a timer
-        // starts after another one (an add-on gate's toast, then its way home) included
-
         // toasts and the delayed steps of the failure path run their course, a step that starts
         // the next one included (the add-on gate's toast, then its way home)
         await page.clock.runFor(PAST_TIME_OUT)
@@ -186,6 +192,9 @@ test.describe('every route × every reply fault', () => {
         await expect(page.locator('.loading-cover:visible, .van-toast--loading:visible')).toHaveCount(0)
         await expect.poll(() => reachableControls(page), { timeout: 2_000 }).not.toEqual([])
         expect(errors).toEqual([])
+        // the checks are made: an answer the app asked for since (its timers keep running) may be
+        // cut off by the end of the test without counting as a failure of it
+        await page.unrouteAll({ behavior: 'ignoreErrors' })
       })
     }
   }

@@ -71,6 +71,50 @@ export async function loginAs(page: Page, username = 'demo', password = 'demo123
   return data.token as string
 }
 
+/**
+ * Holds the next request the page sends to `path` until the returned `release()`, so a test can act
+ * while that request is in flight; then it goes on to the backend (or an earlier route) as sent.
+ */
+export async function holdNext(page: Page, path: string): Promise<() => void> {
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(`**${path}`, async (route) => {
+    await released
+    await route.fallback()
+  }, { times: 1 })
+  return release
+}
+
+/**
+ * Resolves once the replies the launch's shop state is made of (theme and add-on switches) are in;
+ * start it before the page opens. An add-on gate looks at its switch a second after its page
+ * shows and does nothing while the switches are not in, so a test that runs the clock on lets
+ * them arrive first.
+ */
+export function shopStateIn(page: Page): Promise<unknown> {
+  const reply = (path: string) => page.waitForResponse((response) => new URL(response.url()).pathname === path).then((response) => response.finished())
+  return Promise.all([reply('/api/config/themestyle'), reply('/api/addon/enabled')])
+}
+
+/**
+ * Fakes the page's clock and holds it still: its timers run only as the test runs the clock on,
+ * however long the test's own steps take in real time.
+ */
+export async function stillClock(page: Page) {
+  const start = Date.now()
+  await page.clock.install({ time: start })
+  await page.clock.pauseAt(start + 1000)
+}
+
+/**
+ * Waits until the browser has drawn the page as it now stands (two frames on; not under a still
+ * clock). A wheel scrolls what was last drawn: rows just added to a list but not drawn yet give it
+ * nothing to scroll, and the turn is lost.
+ */
+export async function drawn(page: Page) {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))))
+}
+
 /** Drags an element down from its top with a finger, as a member pulls to refresh. */
 export async function pullDown(page: Page, target: Locator) {
   const box = (await target.boundingBox())!

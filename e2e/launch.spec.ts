@@ -59,8 +59,8 @@ test.describe('app launch', () => {
   test('shows the network modal on each loss and nothing on reconnection', async ({ page, context }) => {
     await agreed(page)
     await afterVersionCheck(page, () => page.goto('/pages/index/index'))
-    // the modal's code is fetched once the first screen has drawn; the connection drops after that
-    await page.waitForLoadState('networkidle')
+    // the dialog is fetched after the first screen has drawn; without a connection it could not be
+    await page.waitForFunction(() => window.__orvantaUiLoaded === true)
     for (let loss = 0; loss < 2; loss++) {
       await context.setOffline(true)
       await expect(dialog(page)).toContainText('网络失去链接')

@@ -1,4 +1,4 @@
-import { expect, test, topPage } from './fixtures'
+import { expect, shopStateIn, stillClock, test, topPage } from './fixtures'
 
 test.describe('login gate', () => {
   test('a page without a login opens the login sheet, and every open page reloads after it', async ({ page }) => {
@@ -45,14 +45,27 @@ test.describe('login gate', () => {
 
 test.describe('add-on gate', () => {
   test('an add-on that is off: toast after a second, then the home tab', async ({ page }) => {
+    await stillClock(page)
+    const switches = shopStateIn(page)
     await page.goto('/e2e/addon-gate')
-    await expect(page.locator('.van-toast')).toHaveText('商家未开启幸运抽奖', { timeout: 3000 })
-    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index', { timeout: 5000 })
+    // the page's own content: it has mounted and shown, so the gate's second runs from here
+    await expect(topPage(page).locator('[data-leave]')).toBeVisible()
+    await switches
+    await page.clock.runFor(900)
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+    await page.clock.runFor(200)
+    await expect(page.locator('.van-toast:visible')).toHaveText('商家未开启幸运抽奖')
+    await page.clock.runFor(2000)
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index')
   })
 
   test('leaving within the first second keeps the member where they went', async ({ page }) => {
-    await page.clock.install()
+    await stillClock(page)
+    const switches = shopStateIn(page)
     await page.goto('/e2e/addon-gate')
+    // the page's own content: it has mounted and shown, so the gate's second runs from here
+    await expect(topPage(page).locator('[data-leave]')).toBeVisible()
+    await switches
     await topPage(page).locator('[data-leave]').click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/e2e/stack')
     // past the gate's second and its two-second toast
@@ -63,9 +76,12 @@ test.describe('add-on gate', () => {
 
   test('an add-on that is on: the page stays', async ({ page, backend }) => {
     await backend.override({ addons: { turntable: 1 } })
-    await page.clock.install()
+    await stillClock(page)
+    const switches = shopStateIn(page)
     await page.goto('/e2e/addon-gate')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/e2e/addon-gate')
+    // the page's own content: it has mounted and shown, so the gate's second runs from here
+    await expect(topPage(page).locator('[data-leave]')).toBeVisible()
+    await switches
     await page.clock.runFor(3500)
     await expect(topPage(page)).toHaveAttribute('data-route', '/e2e/addon-gate')
   })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, test, topPage } from './fixtures'
+import { expect, loginAs, shopStateIn, stillClock, test, topPage } from './fixtures'
 
 const COUPONS = '/pages_tool/member/coupon'
 const FOOTPRINT = '/pages_tool/member/footprint'
@@ -100,9 +100,13 @@ test.describe('my coupons', () => {
   test('with the coupon add-on off: the toast a second after the show, the home page two seconds later', async ({ page, backend }) => {
     await backend.override({ addons: { coupon: 0 } })
     await loginAs(page)
-    await page.clock.install()
+    await stillClock(page)
+    const switches = shopStateIn(page)
     await page.goto(COUPONS)
     await expect(topPage(page)).toHaveAttribute('data-route', COUPONS)
+    // the page's own content: it has mounted and shown, so the gate's second runs from here
+    await expect(tab(page, '未使用')).toBeVisible()
+    await switches
     await page.clock.runFor(900)
     await expect(toast(page)).toHaveCount(0)
     await page.clock.runFor(200)

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { expect, pullDown, test, topPage } from './fixtures'
+import { drawn, expect, holdNext, pullDown, test, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // A list page on the page kit: usePaginated bound to PagedListView, the cover following its state.
@@ -18,8 +18,25 @@ const PAGES = Math.ceil(GOODS_COUNT / 10)
 const pagesAsked = range(1, PAGES).join(',')
 
 async function scrollToEnd(page: Page) {
+  await drawn(page)
   await list(page).hover()
   await page.mouse.wheel(0, 5000)
+}
+
+/**
+ * Scrolls to the end, which asks the next page, and on down to its spinner while that page is held:
+ * a failure then draws the retry where the spinner stood, in view, so it is tapped where it is.
+ * (A retry drawn below the visible end would need a scroll down to reach, and scrolling down into
+ * the end of a failed list asks the page again by itself.)
+ */
+async function scrollOntoNextPage(page: Page) {
+  const release = await holdNext(page, '/api/goodssku/page')
+  await scrollToEnd(page)
+  const spinner = list(page).locator('.van-list__loading')
+  await expect(spinner).toBeVisible()
+  await scrollToEnd(page)
+  await expect(spinner).toBeInViewport({ ratio: 1 })
+  release()
 }
 
 test.describe('page kit list', () => {
@@ -51,12 +68,13 @@ test.describe('page kit list', () => {
     await page.goto('/e2e/kit-list')
     await expect(rows(page)).toHaveCount(10)
     await backend.failNext('/api/goodssku/page')
-    await scrollToEnd(page)
+    await scrollOntoNextPage(page)
     await expect(page.locator('.van-toast').getByText('服务器错误（500）')).toBeVisible()
     const retry = list(page).getByText('加载失败，点击重试')
     await expect(retry).toBeVisible()
     await expect(rows(page)).toHaveCount(10)
 
+    await expect(retry).toBeInViewport({ ratio: 1 })
     await retry.click()
     await expect(rows(page)).toHaveCount(20)
     await expect(asked(page)).toHaveText('1,2,2')
@@ -67,12 +85,13 @@ test.describe('page kit list', () => {
     await page.goto('/e2e/kit-list')
     await expect(rows(page)).toHaveCount(10)
     await backend.refuse('/api/goodssku/page', -1, '商品列表暂不可用')
-    await scrollToEnd(page)
+    await scrollOntoNextPage(page)
     await expect(page.locator('.van-toast').getByText('商品列表暂不可用')).toBeVisible()
     const retry = list(page).getByText('加载失败，点击重试')
     await expect(retry).toBeVisible()
     await expect(list(page).getByText('没有更多了')).toHaveCount(0)
 
+    await expect(retry).toBeInViewport({ ratio: 1 })
     await retry.click()
     await expect(rows(page)).toHaveCount(20)
     expect(await goodsIds(page)).toEqual(range(1, 20))

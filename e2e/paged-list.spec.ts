@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { expect, pullDown, test, topPage } from './fixtures'
+import { drawn, expect, holdNext, pullDown, test, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // The pull-down indicator follows touches only.
@@ -17,8 +17,25 @@ const PAGES = Math.ceil(GOODS_COUNT / 10)
 const pagesAsked = range(1, PAGES).join(',')
 
 async function scrollToEnd(page: Page) {
+  await drawn(page)
   await list(page).hover()
   await page.mouse.wheel(0, 5000)
+}
+
+/**
+ * Scrolls to the end, which asks the next page, and on down to its spinner while that page is held:
+ * a failure then draws the retry where the spinner stood, in view, so it is tapped where it is.
+ * (A retry drawn below the visible end would need a scroll down to reach, and scrolling down into
+ * the end of a failed list asks the page again by itself.)
+ */
+async function scrollOntoNextPage(page: Page) {
+  const release = await holdNext(page, '/api/goodssku/page')
+  await scrollToEnd(page)
+  const spinner = list(page).locator('.van-list__loading')
+  await expect(spinner).toBeVisible()
+  await scrollToEnd(page)
+  await expect(spinner).toBeInViewport({ ratio: 1 })
+  release()
 }
 
 test.describe('paged list', () => {
@@ -62,17 +79,20 @@ test.describe('paged list', () => {
     expect(await goodsIds(page)).toEqual(range(1, 20))
   })
 
-  test('a slow page asked before a pull is dropped when it arrives after the new page 1', async ({ page, backend }) => {
+  test('a slow page asked before a pull is dropped when it arrives after the new page 1', async ({ page }) => {
     await page.goto('/e2e/paged-list')
     await expect(rows(page)).toHaveCount(10)
-    await backend.delay('/api/goodssku/page', 1500, 1)
+    const releasePage2 = await holdNext(page, '/api/goodssku/page')
     await scrollToEnd(page)
     await expect(asked(page)).toHaveText('1,2')
     await list(page).evaluate((el) => el.scrollTo(0, 0))
     await pullDown(page, list(page))
     await expect(asked(page)).toHaveText('1,2,1')
-    // let the old page 2 land
-    await page.waitForTimeout(2000)
+    // the new page 1 is in (the pull's indicator goes with it); then the old page 2 lands
+    await expect(list(page).locator('.van-pull-refresh__track')).not.toHaveAttribute('style', /translate3d/)
+    const landed = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === '/api/goodssku/page')
+    releasePage2()
+    await landed
     expect(await goodsIds(page)).toEqual(range(1, 10))
     await scrollToEnd(page)
     await expect(rows(page)).toHaveCount(20)
@@ -83,11 +103,12 @@ test.describe('paged list', () => {
     await page.goto('/e2e/paged-list')
     await expect(rows(page)).toHaveCount(10)
     await backend.failNext('/api/goodssku/page')
-    await scrollToEnd(page)
+    await scrollOntoNextPage(page)
     const retry = list(page).getByText('加载失败，点击重试')
     await expect(retry).toBeVisible()
     await expect(rows(page)).toHaveCount(10)
 
+    await expect(retry).toBeInViewport({ ratio: 1 })
     await retry.click()
     await expect(rows(page)).toHaveCount(20)
     await expect(retry).toHaveCount(0)
@@ -103,13 +124,14 @@ test.describe('paged list', () => {
     await page.goto('/e2e/paged-list')
     await expect(rows(page)).toHaveCount(10)
     await refuseNext(page)
-    await scrollToEnd(page)
+    await scrollOntoNextPage(page)
     await expect(page.locator('.van-toast').getByText('系统繁忙，请稍后再试')).toBeVisible()
     const retry = list(page).getByText('加载失败，点击重试')
     await expect(retry).toBeVisible()
     await expect(list(page).getByText('没有更多了')).toHaveCount(0)
     await expect(rows(page)).toHaveCount(10)
 
+    await expect(retry).toBeInViewport({ ratio: 1 })
     await retry.click()
     await expect(rows(page)).toHaveCount(20)
     await expect(asked(page)).toHaveText('1,2,2')

@@ -1,4 +1,4 @@
-import { expect, loginAs, test, topPage } from './fixtures'
+import { expect, loginAs, shopStateIn, stillClock, test, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const sheet = (page: Page) => page.locator('[data-login-sheet]:visible')
@@ -36,9 +36,11 @@ test.describe('promotion order lists and the points mall', () => {
   test('points orders with the points mall off: a second after loading the toast, then the home tab', async ({ page, backend }) => {
     await backend.override({ addons: { pointexchange: 0 } })
     await loginAs(page)
-    await page.clock.install()
+    await stillClock(page)
+    const switches = shopStateIn(page)
     await page.goto('/pages_promotion/point/order_list')
     await expect(empty(page)).toHaveText('暂无兑换订单')
+    await switches
     await page.clock.runFor(1100)
     await expect(page.locator('.van-toast:visible')).toHaveText('商家未开启积分商城')
     await page.clock.runFor(2100)
@@ -55,8 +57,11 @@ test.describe('promotion order lists and the points mall', () => {
 
   test('the points mall with its add-on off leaves for the home tab after each show', async ({ page, backend }) => {
     await backend.override({ addons: { pointexchange: 0 } })
-    await page.clock.install()
+    await stillClock(page)
+    const switches = shopStateIn(page)
     await page.goto('/pages_promotion/point/list?virtual=no')
+    await expect(empty(page)).toHaveText('臻选暂无商品')
+    await switches
     await page.clock.runFor(1100)
     await expect(page.locator('.van-toast:visible')).toHaveText('商家未开启积分商城')
     await page.clock.runFor(2100)

@@ -1,4 +1,4 @@
-import { expect, test, topPage } from './fixtures'
+import { expect, stillClock, test, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 /**
@@ -117,7 +117,7 @@ test.describe('advert banner', () => {
   })
 
   test('two adverts autoplay every 3 s with 1 s slides; a tap follows the advert', async ({ page }) => {
-    await page.clock.install()
+    await stillClock(page)
     await page.goto('/e2e/bar-adv?keyword=KV_ARTICLE')
     const items = topPage(page).locator('.kv-adv__item')
     await expect(items).toHaveCount(2)
@@ -132,11 +132,12 @@ test.describe('advert banner', () => {
     await page.clock.runFor(2000)
     expect(await activeIndex()).toBe(0)
     await page.clock.runFor(1500)
-    await expect.poll(activeIndex, { timeout: 3000 }).toBe(1)
+    await expect.poll(activeIndex).toBe(1)
     await expect(active).toHaveCount(1)
     await expect(topPage(page).locator('.van-swipe__track')).toHaveCSS('transition-duration', '1s')
-    // back on the first advert: its page-builder link opens the category tab
-    await expect.poll(activeIndex, { timeout: 4500 }).toBe(0)
+    // back on the first advert after the next 3 s: its page-builder link opens the category tab
+    await page.clock.runFor(3000)
+    await expect.poll(activeIndex).toBe(0)
     await items.first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/pages/goods/category')
   })

@@ -11,6 +11,8 @@ interface Window {
   __orvantaTest?: boolean
   /** The routes the app built from its page files, for the fault table to check its own list. */
   __orvantaRoutes?: typeof import('./platform/routes').appRoutes
+  /** True once the toast and dialog code the app keeps for a lost connection has loaded. */
+  __orvantaUiLoaded?: boolean
   /** The page-stack harness page's record of lifecycle calls. */
   __events?: string[]
 }

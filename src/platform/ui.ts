@@ -35,7 +35,10 @@ function loadVant(): Promise<VantUi> {
 /** Loads the toast and dialog code ahead of need, so they still open once the network is gone. */
 export function preloadUi(): Promise<void> {
   return loadVant().then(
-    () => undefined,
+    () => {
+      // The browser tests cut the connection only once the dialogs are in.
+      if (__E2E__) window.__orvantaUiLoaded = true
+    },
     () => undefined,
   )
 }
