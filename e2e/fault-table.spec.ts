@@ -37,7 +37,7 @@ const EXAMPLES: Record<string, { query?: Record<string, string>; member?: boolea
   '/pages_tool/pay/result': { query: { code: 'DEMO202400000001' }, member: true },
   '/pages_tool/article/detail': { query: { article_id: '1' } },
   '/pages_tool/help/detail': { query: { id: '13' } },
-  '/pages_tool/notice/detail': { query: { notice_id: '1' } },
+  '/pages_tool/notice/detail': { query: { notice_id: '1' }, replacedBy: '/pages_tool/notice/list' },
   // a goods the backend does not give is not there: the page makes way for "商品找不到"
   '/pages/goods/detail': { query: { goods_id: '1' }, replacedBy: '/pages_tool/goods/not_exist' },
   // the member's own pages wait behind the login sheet, covered, until a login: they are met logged in
