@@ -44,6 +44,14 @@ const EXAMPLES: Record<string, { query?: Record<string, string>; member?: boolea
   ...Object.fromEntries(
     ['apply_withdrawal', 'assets', 'balance', 'cancelstatus', 'info', 'info_edit', 'pay_password', 'point', 'signin'].map((name) => [`/pages_tool/member/${name}`, { member: true }]),
   ),
+  // so are the pages that open the login page over (or in place of) themselves for a visitor
+  ...Object.fromEntries(
+    [
+      '/pages_tool/member/address', '/pages_tool/member/address_edit', '/pages_tool/member/balance_detail', '/pages_tool/member/cancellation',
+      '/pages_tool/member/modify_face', '/pages_tool/member/point_detail', '/pages_tool/order/evaluate', '/pages_tool/order/logistics',
+      '/pages_tool/recharge/list', '/pages_tool/recharge/order_list', '/pages_promotion/point/order_list', '/pages_promotion/presale/order_list',
+    ].map((route) => [route, { member: true }]),
+  ),
 
   '/pages_tool/order/refund_detail': { query: { order_goods_id: '91002' }, member: true },
   '/pages_tool/order/refund': { query: { order_goods_id: '91005' }, member: true },
