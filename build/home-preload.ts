@@ -10,9 +10,11 @@ interface Options {
 type Chunk = { type: 'chunk'; fileName: string; isEntry: boolean; moduleIds: string[]; imports: string[]; viteMetadata?: { importedCss: Set<string> } }
 
 /**
- * Build step: index.html preloads the home tab's chunk graph when the address is the home tab's,
- * so the home page's code, its pull-down wrapper and their stylesheets load beside the entry
- * instead of one after another once the entry has run. Other addresses preload nothing extra.
+ * Build step: index.html preloads the home tab's scripts when the address is the home tab's, so
+ * the home page's code, its pull-down wrapper and its first blocks load beside the entry instead
+ * of one after another once the entry has run. Their stylesheets are asked for with them when the
+ * entry imports them: preloaded too, they took the connections the entry itself waited for.
+ * Other addresses preload nothing extra.
  */
 export default function homePreload(options: Options): Plugin {
   let base = '/'
