@@ -28,10 +28,8 @@ export function chooseEncoding(header) {
 
 const cache = new Map()
 
-const cacheKey = (encoding, body) => `${encoding}:${createHash('sha1').update(body).digest('base64')}`
-
 function encode(body, encoding, reusable) {
-  const key = reusable ? cacheKey(encoding, body) : ''
+  const key = reusable ? `${encoding}:${createHash('sha1').update(body).digest('base64')}` : ''
   const known = key && cache.get(key)
   if (known) return known
   const encoded =

@@ -68,12 +68,17 @@ export function createDemoServer({ root, testMode = false, log = console.log }) 
   let state = freshState()
   const appRoot = resolve(root)
 
-  /** The build's compressed copy of a file in the client's encoding, or null. */
-  async function precompressed(req, file) {
+  /**
+   * Sends a file of the build: its compressed copy in the client's encoding when the build wrote
+   * one (sent as it is), else the file itself.
+   */
+  async function sendFile(req, res, file, headers) {
     const encoding = chooseEncoding(req.headers['accept-encoding'])
-    if (!encoding) return null
-    const body = await readFile(`${file}.${encoding === 'br' ? 'br' : 'gz'}`).catch(() => null)
-    return body && { encoding, body }
+    const copy = encoding && (await readFile(`${file}.${encoding === 'br' ? 'br' : 'gz'}`).catch(() => null))
+    // read before the head goes out, so a missing file can still be answered otherwise
+    const body = copy || (await readFile(file))
+    res.writeHead(200, copy ? { ...headers, 'Content-Encoding': encoding, Vary: 'Accept-Encoding' } : headers)
+    res.end(body)
   }
 
   async function serveStatic(req, res, pathname, decodedPath) {
@@ -83,16 +88,7 @@ export function createDemoServer({ root, testMode = false, log = console.log }) 
         const info = await stat(file)
         if (info.isFile()) {
           const cache = pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
-          const headers = { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache }
-          const compressed = await precompressed(req, file)
-          if (compressed) {
-            res.writeHead(200, { ...headers, 'Content-Encoding': compressed.encoding, Vary: 'Accept-Encoding' })
-            res.end(compressed.body)
-            return
-          }
-          res.writeHead(200, headers)
-          res.end(await readFile(file))
-          return
+          return await sendFile(req, res, file, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache })
         }
       } catch {
         // not a file: the app's own routes fall back to index.html below
@@ -100,9 +96,7 @@ export function createDemoServer({ root, testMode = false, log = console.log }) 
     }
     if (extname(pathname) && !pathname.startsWith('/pages')) return send(res, 404, 'not found', 'text/plain')
     try {
-      const compressed = await precompressed(req, join(appRoot, 'index.html'))
-      if (compressed) return send(res, 200, compressed.body, TYPES['.html'], { 'Content-Encoding': compressed.encoding, Vary: 'Accept-Encoding' })
-      send(res, 200, await readFile(join(appRoot, 'index.html')), TYPES['.html'])
+      await sendFile(req, res, join(appRoot, 'index.html'), { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' })
     } catch {
       send(res, 500, 'the app is not built: run npm run build', 'text/plain')
     }

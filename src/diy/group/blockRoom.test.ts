@@ -67,7 +67,7 @@ describe('the leading blocks of a definition', () => {
     [896, 4],
     [897, 5],
   ])('a screen %d rpx high shows the first %d', (screen, count) => {
-    expect(leadingBlocks(blocks, (block) => block, screen)).toHaveLength(count)
+    expect(leadingBlocks(blocks, screen)).toHaveLength(count)
   })
 })
 

@@ -99,10 +99,15 @@ const RULES: Record<string, RoomRule> = {
 /** Room of a block whose type has no rule: enough to keep the strips below it off the screen. */
 const UNKNOWN = 300
 
+/** The room its type's rule gives a block: a height in rpx, a room, or null. */
+function ruleRoom(block: DiyBlock): BlockRoom | number | null {
+  const rule = RULES[block.componentName]
+  return rule ? rule(block) : UNKNOWN
+}
+
 /** The room a block's strip holds until the block draws. */
 export function blockRoom(block: DiyBlock): BlockRoom | null {
-  const rule = RULES[block.componentName]
-  const room = rule ? rule(block) : UNKNOWN
+  const room = ruleRoom(block)
   if (room === null) return null
   if (typeof room === 'number') return room > 0 ? { minHeight: rpxLength(Math.round(room * 100) / 100) } : null
   return room
@@ -113,8 +118,7 @@ const STRIP_RPX = 750
 
 /** About how high a block's strip stands before its block draws, in rpx (0: it holds nothing). */
 export function roomHeight(block: DiyBlock): number {
-  const rule = RULES[block.componentName]
-  const room = rule ? rule(block) : UNKNOWN
+  const room = ruleRoom(block)
   if (room === null) return 0
   if (typeof room === 'number') return Math.max(0, room)
   const [w, h] = String(room.aspectRatio ?? '').split('/').map((part) => toNumber(part.trim()))
@@ -126,13 +130,13 @@ export function roomHeight(block: DiyBlock): number {
  * The leading blocks whose strips stand within `screen` rpx from the top: the ones the first
  * screen is likely to show, known from the definition before anything is drawn.
  */
-export function leadingBlocks<T>(items: T[], blockOf: (item: T) => DiyBlock, screen: number): T[] {
-  const leading: T[] = []
+export function leadingBlocks(blocks: DiyBlock[], screen: number): DiyBlock[] {
+  const leading: DiyBlock[] = []
   let top = 0
-  for (const item of items) {
+  for (const block of blocks) {
     if (top >= screen) break
-    leading.push(item)
-    top += roomHeight(blockOf(item))
+    leading.push(block)
+    top += roomHeight(block)
   }
   return leading
 }
