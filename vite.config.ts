@@ -78,9 +78,9 @@ export default defineConfig(({ mode }) => ({
             { name: 'base', test: BASE_MODULES, priority: 5, includeDependenciesRecursively: false },
             { name: 'configured', test: CONFIGURED_PAGE_MODULES, priority: 4, includeDependenciesRecursively: false },
             // the rich-text component with its link rule and its sanitiser's loader (not the
-            // sanitiser), and Vant's carousel with its styles: one file each, not three
-            { name: 'rich-text', test: /[\\/]src[\\/](components[\\/]kv-rich-text[\\/]|utils[\\/]richLink\.ts)/, priority: 3, includeDependenciesRecursively: false },
-            { name: 'swipe', test: /vant[\\/]es[\\/](swipe|swipe-item)[\\/]/, priority: 3, includeDependenciesRecursively: false },
+            // sanitiser), and Vant's carousel with its styles, which a configured page's first
+            // screen and the goods detail draw: one script and one stylesheet for both
+            { name: 'media', test: /[\\/]src[\\/](components[\\/]kv-rich-text[\\/]|utils[\\/]richLink\.ts)|vant[\\/]es[\\/](swipe|swipe-item)[\\/]/, priority: 3, includeDependenciesRecursively: false },
           ],
         },
         // Page chunks carry a "page-" prefix, so the route table's imports can be told apart above.

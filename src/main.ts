@@ -7,6 +7,7 @@ import { appRoutes, preloadPageTable } from './platform/routes'
 import { loadPagePack, packTitle } from './lang'
 import { afterFirstScreen, firstPageStarted } from './platform/firstScreen'
 import { prefetchDefinition } from './diy/page/definitionPrefetch'
+import { prefetchAgreement } from './common/agreementPrefetch'
 
 // A page's title and texts come from its language pack, fetched beside the page's own chunk.
 setPagePreparation(loadPagePack)
@@ -17,8 +18,10 @@ app.use(createPinia())
 app.config.errorHandler = (error, _instance, info) => console.error('[main]', info, error)
 
 // A configured page's definition is asked for first (with the store in place for the login it
-// carries), while the app mounts and the page's own code is still on its way.
+// carries), while the app mounts and the page's own code is still on its way; so is a first
+// visitor's agreement on the home tab, with its pop-up.
 prefetchDefinition(location.pathname + location.search)
+prefetchAgreement(location.pathname + location.search)
 
 app.mount('#app')
 

@@ -4,9 +4,12 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 import { resetPagesForTest } from '@/platform/router'
 import { useAppAgreement } from './useAppAgreement'
+import { prefetchAgreement, takePrefetchedAgreement } from './agreementPrefetch'
+import { afterFirstScreen, firstPageStarted, IDLE_WAIT_MS, resetFirstScreenForTest } from '@/platform/firstScreen'
 
 const { fetchAppAgreement, quit } = vi.hoisted(() => ({ fetchAppAgreement: vi.fn(), quit: vi.fn() }))
 vi.mock('@/api/register', () => ({ fetchAppAgreement }))
+vi.mock('@/components/kv-rich-text/loadSanitiser', () => ({ loadSanitiser: vi.fn(() => Promise.resolve(null)) }))
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<object>()), quit }))
 
 const AGREEMENT = { title: '用户协议', content: '<p>条款</p>' }
@@ -21,9 +24,18 @@ const Home = defineComponent({
   },
 })
 
+/** Past a painted frame and the idle moment after it, when what waits for the first screen runs. */
+async function idle() {
+  await flushPromises()
+  await new Promise((done) => setTimeout(done, IDLE_WAIT_MS + 50))
+  await flushPromises()
+}
+
+/** Opens the home as the app's first page, which then has started. */
 function openHome() {
   const page = mountPage(Home, { route: '/pages/index/index' })
   page.open()
+  firstPageStarted()
   return page
 }
 
@@ -37,8 +49,12 @@ describe('first-open agreement', () => {
   beforeEach(() => {
     localStorage.clear()
     fetchAppAgreement.mockResolvedValue(reply(AGREEMENT))
+    resetFirstScreenForTest()
   })
-  afterEach(() => resetPagesForTest())
+  afterEach(() => {
+    resetPagesForTest()
+    takePrefetchedAgreement()
+  })
 
   it('asks on every show until the member agrees, then never again', async () => {
     const { entry } = openHome()
@@ -84,6 +100,46 @@ describe('first-open agreement', () => {
     answer(reply(AGREEMENT))
     await flushPromises()
     expect(agreement.registerPopup.value).toBe(false)
+  })
+
+  it('takes the reply asked for as the app started on the home, once; a later show asks again', async () => {
+    let answer!: (value: unknown) => void
+    fetchAppAgreement.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    prefetchAgreement('/pages/index/index')
+    expect(fetchAppAgreement).toHaveBeenCalledTimes(1)
+    const { entry } = openHome()
+    await flushPromises()
+    expect(fetchAppAgreement).toHaveBeenCalledTimes(1)
+    answer(reply(AGREEMENT))
+    await flushPromises()
+    expect(agreement.registerPopup.value).toBe(true)
+    showAgain(entry)
+    await flushPromises()
+    expect(fetchAppAgreement).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['another page', '/pages/goods/detail?goods_id=1', ''],
+    ['a member who has agreed', '/pages/index/index', '1'],
+  ])('asks nothing early on %s', (_, address, agreed) => {
+    if (agreed) localStorage.setItem('openappAgreement', agreed)
+    prefetchAgreement(address)
+    expect(fetchAppAgreement).not.toHaveBeenCalled()
+    expect(takePrefetchedAgreement()).toBeNull()
+  })
+
+  it('holds the first screen until the pop-up is drawn, so what waits for the first screen follows it', async () => {
+    let answer!: (value: unknown) => void
+    fetchAppAgreement.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const later = vi.fn()
+    afterFirstScreen(later)
+    openHome()
+    await idle()
+    expect(later).not.toHaveBeenCalled()
+    answer(reply(AGREEMENT))
+    await idle()
+    expect(agreement.registerPopup.value).toBe(true)
+    expect(later).toHaveBeenCalledTimes(1)
   })
 
   it('"拒绝" quits the app and leaves the agreement unanswered', async () => {

@@ -1,11 +1,11 @@
 import { ref } from 'vue'
 import { fetchAppAgreement, type AppAgreement } from '@/api/register'
-import { getStorageSync, onShow, quit, setStorageSync } from '@/platform'
+import { onShow, quit, setStorageSync } from '@/platform'
+import { holdFirstScreen } from '@/platform/firstScreen'
 import { readReply } from './reply'
+import { AGREEMENT_KEY, agreementAccepted as accepted, takePrefetchedAgreement } from './agreementPrefetch'
 
-export const AGREEMENT_KEY = 'openappAgreement'
-
-const accepted = () => getStorageSync(AGREEMENT_KEY) !== ''
+export { AGREEMENT_KEY }
 
 /** An agreement with something to show: a title or a text. */
 function agreementData(data: unknown): AppAgreement | undefined {
@@ -18,21 +18,30 @@ function agreementData(data: unknown): AppAgreement | undefined {
  * The first-open agreement of the home tab: every show asks for it until the member agrees,
  * "同意" keeps the answer for good, "拒绝" quits the app (so the next start asks again). The page
  * draws `KvAgreementPopup` with `regisiterAgreement` while `registerPopup` is open; `prepare`
- * fetches what the pop-up draws with while the agreement is asked for.
+ * fetches what the pop-up draws with while the agreement is asked for. The first ask takes the
+ * reply the app asked for as it started (prefetchAgreement), when there is one.
  */
-export function useAppAgreement(options: { prepare?: () => void } = {}) {
+export function useAppAgreement(options: { prepare?: () => Promise<unknown> | void } = {}) {
   const regisiterAgreement = ref<AppAgreement | null>(null)
   const registerPopup = ref(false)
 
   async function askAgreement(): Promise<void> {
     if (accepted()) return
-    // what the pop-up draws with loads beside the request, not after its answer
-    options.prepare?.()
-    const agreement = readReply(await fetchAppAgreement(), 'nonNegative', agreementData)
-    // The member may have agreed while this request was on its way.
-    if (accepted() || !agreement.ok) return
-    regisiterAgreement.value = agreement.data
-    registerPopup.value = true
+    // A first visitor's pop-up is part of the first screen: what waits for the first screen
+    // waits for it too.
+    const release = holdFirstScreen()
+    try {
+      // what the pop-up draws with loads beside the request, not after its answer
+      const prepared = options.prepare?.()
+      const agreement = readReply(await (takePrefetchedAgreement() ?? fetchAppAgreement()), 'nonNegative', agreementData)
+      // The member may have agreed while this request was on its way.
+      if (accepted() || !agreement.ok) return
+      regisiterAgreement.value = agreement.data
+      registerPopup.value = true
+      await prepared
+    } finally {
+      release()
+    }
   }
 
   onShow(() => void askAgreement())

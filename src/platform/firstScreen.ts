@@ -17,6 +17,8 @@ let pageStarted = false
 let drawn = false
 let tasks: (() => void)[] = []
 let limit: ReturnType<typeof setTimeout> | null = null
+/** Which run a paint callback belongs to: a run the tests have reset lets its callbacks go. */
+let run = 0
 
 /** The longest the waiting tasks wait for an idle moment once the first screen is painted. */
 export const IDLE_WAIT_MS = 200
@@ -40,7 +42,9 @@ function finish(): void {
   drawn = true
   if (limit) clearTimeout(limit)
   limit = null
+  const current = run
   afterPaint(() => {
+    if (current !== run) return
     if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(FIRST_SCREEN_MARK)
     whenIdle(() => {
       const waiting = tasks
@@ -83,6 +87,7 @@ export function afterFirstScreen(task: () => void): void {
 
 /** For the tests: a new run. */
 export function resetFirstScreenForTest(): void {
+  run++
   holds = 1
   pageStarted = false
   drawn = false
