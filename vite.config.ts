@@ -14,10 +14,10 @@ const src = fileURLToPath(new URL('./src', import.meta.url))
  * What the first screen of every tab loads besides the entry: Vant's shared helpers, its loading
  * icon and pull-down wrapper, the bottom bar with its icons, and the app's small shared pieces
  * (picture address, loading cover, session, nav bar, empty state, block fields and colours, the
- * configured page's definition reader, the referral and member requests).
+ * configured page's definition reader, the loader of Vant's pop-up, the referral and member requests).
  */
 const BASE_MODULES =
-  /vant[\\/]es[\\/](utils[\\/](basic|props|dom|format|deep-assign|create|with-install|interceptor)|locale[\\/].*|composables[\\/](use-touch|use-expose|on-popup-reopen|use-scope-id)|loading[\\/](Loading|index|style[\\/]index)|pull-refresh[\\/].*)\.mjs$|vant[\\/]es[\\/](style[\\/]base|loading[\\/]index|pull-refresh[\\/]index)\.css$|@vant[\\/]use[\\/]|plugin-vue:export-helper|rolldown[\\/]runtime|[\\/]src[\\/](utils[\\/](img|member|scene)\.ts|platform[\\/](index|location)\.ts|components[\\/](loading-cover|kv-navbar|kv-empty)[\\/]|common[\\/](useLogin|useSession|useReferral|followLink)\.ts|api[\\/](member|site|register)\.ts|diy[\\/](shared[\\/](colour|fields|useBlock|blockStyle)\.ts|group[\\/]blockSettle\.ts|page[\\/]diyDefinition\.ts|blocks[\\/](diy-bottom-nav|diy-icon)[\\/]))/
+  /vant[\\/]es[\\/](utils[\\/](basic|props|dom|format|deep-assign|create|with-install|interceptor)|locale[\\/].*|composables[\\/](use-touch|use-expose|on-popup-reopen|use-scope-id)|loading[\\/](Loading|index|style[\\/]index)|pull-refresh[\\/].*)\.mjs$|vant[\\/]es[\\/](style[\\/]base|loading[\\/]index|pull-refresh[\\/]index)\.css$|@vant[\\/]use[\\/]|plugin-vue:export-helper|rolldown[\\/]runtime|[\\/]src[\\/](utils[\\/](img|member|scene)\.ts|platform[\\/](index|location)\.ts|components[\\/](loading-cover|kv-navbar|kv-empty)[\\/]|common[\\/](useLogin|useSession|useReferral|followLink)\.ts|api[\\/](member|site|register)\.ts|diy[\\/](shared[\\/](colour|fields|useBlock|blockStyle|asyncPopup)\.ts|group[\\/]blockSettle\.ts|page[\\/]diyDefinition\.ts|blocks[\\/](diy-bottom-nav|diy-icon)[\\/]))/
 
 /**
  * The configured page (the home tab, the member tab, configured pages) and the blocks most of

@@ -15,10 +15,11 @@ const SANITISER_MARK = 'data-tt-policy-suffix'
 const HOME_CSS_BUDGET = 15 * 1024
 /** The other tabs, each a little above what it measures now. */
 const TAB_JS_BUDGET: Record<string, number> = {
-  // the category tab draws the category block with its goods cards, beyond the shell and bottom bar
-  '/pages/goods/category': 80 * 1024,
-  // the cart tab draws its lines with prices, steppers and the settlement bar; its sheet and pop-ups load when opened (73.3 KB)
-  '/pages/goods/cart': 75 * 1024,
+  // the category tab draws the category block with its goods cards, beyond the shell and bottom
+  // bar; its chooser pop-up loads when first opened (75.0 KB)
+  '/pages/goods/category': 77 * 1024,
+  // the cart tab draws its lines with prices, steppers and the settlement bar; its sheet and pop-ups load when opened (75.3 KB)
+  '/pages/goods/cart': 77 * 1024,
   // the member centre is a configured page, as the home is, with the member blocks (91.7 KB)
   '/pages/member/index': 93 * 1024,
 }

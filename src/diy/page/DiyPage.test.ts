@@ -30,7 +30,7 @@ vi.mock('@/diy/blocks/diy-bottom-nav/DiyBottomNav.vue', async () => {
   const { defineComponent: define, h: render } = await import('vue')
   return { __esModule: true, default: define({ emits: ['callback'], setup: (_, { emit }) => () => render('button', { 'data-bottom-nav': '', onClick: () => emit('callback') }) }) }
 })
-vi.mock('./asyncPopup', async () => {
+vi.mock('@/diy/shared/asyncPopup', async () => {
   const { defineComponent: define, h: render } = await import('vue')
   return {
     AsyncPopup: define({

@@ -79,7 +79,10 @@ describe('DiyCategory', () => {
     await flushPromises()
     expect(block.findAll('.diy-category__side-entry').map((e) => e.text())).toEqual(['大米', '食用油'])
     expect(post).toHaveBeenCalledWith('/api/goodssku/page', expect.objectContaining({ category_id: 11 }))
+    // the chooser's pop-up is not drawn before it first opens
+    expect(block.find('.diy-category__chooser').exists()).toBe(false)
     await block.get('[data-category-chooser]').trigger('click')
+    await vi.waitFor(() => expect(block.findAll('.diy-category__chooser-entry')).toHaveLength(2))
     await block.findAll('.diy-category__chooser-entry')[1].trigger('click')
     await flushPromises()
     expect(block.emitted('onSelect')).toEqual([[1]])
