@@ -16,8 +16,8 @@ const HOME_CSS_BUDGET = 15 * 1024
 /** The other tabs, each a little above what it measures now. */
 const TAB_JS_BUDGET: Record<string, number> = {
   // the category tab draws the category block with its goods cards, beyond the shell and bottom
-  // bar; its chooser pop-up loads when first opened (75.0 KB)
-  '/pages/goods/category': 77 * 1024,
+  // bar; its chooser and sort pop-ups load when first opened (71.8 KB)
+  '/pages/goods/category': 74 * 1024,
   // the cart tab draws its lines with prices, steppers and the settlement bar; its sheet and pop-ups load when opened (75.3 KB)
   '/pages/goods/cart': 77 * 1024,
   // the member centre is a configured page, as the home is, with the member blocks (91.7 KB)

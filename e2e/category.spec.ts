@@ -50,6 +50,23 @@ test.describe('category tab', () => {
     expect(cart.y + cart.height).toBeLessThanOrEqual(bar.y + 1)
   })
 
+  test('the sort pop-up is drawn when first opened; "价格从高到低" asks the goods again in that order', async ({ page, backend }) => {
+    void backend
+    await agreed(page)
+    const asks = countAsks(page, '/api/goodssku/page')
+    await page.goto(CATEGORY)
+    await expect(cover(page)).toBeHidden()
+    await expect(topPage(page).locator('.diy-category-item__popup')).toHaveCount(0)
+    await topPage(page).locator('[data-goods-filter]').click()
+    const sorts = topPage(page).locator('.diy-category-item__sort')
+    await expect(sorts).toHaveText(['综合排序', '销量优先', '价格从低到高', '价格从高到低'])
+    await sorts.nth(3).click()
+    await expect(sorts.first()).toBeHidden()
+    await expect(topPage(page).locator('[data-goods-filter]')).toContainText('价格从高到低')
+    await expect.poll(() => asks.at(-1)).toContain('order=discount_price')
+    expect(asks.at(-1)).toContain('sort=desc')
+  })
+
   test('a pull-down loads the definition again and keeps the chosen category', async ({ page, backend }) => {
     void backend
     await agreed(page)
