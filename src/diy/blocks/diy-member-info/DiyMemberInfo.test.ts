@@ -114,12 +114,13 @@ describe('DiyMemberInfo', () => {
     vi.mocked(fetchMemberInfo).mockResolvedValueOnce(reply({ ...MEMBER, headimg: '' }))
     vi.mocked(fetchMemberCode).mockResolvedValueOnce(reply({ member_code: '880000000001', qrcode: 'upload/q.png' }))
     const view = await render()
+    // the pop-ups are drawn (and their code fetched) once first opened
+    expect(document.body.querySelector('.diy-member-info__popup')).toBeNull()
     await view.find('.diy-member-info__code').trigger('click')
-    await flushPromises()
-    expect(document.body.querySelector('.diy-member-info__code-text')?.textContent).toBe('880000000001')
+    await vi.waitFor(() => expect(document.body.querySelector('.diy-member-info__code-text')?.textContent).toBe('880000000001'))
 
     await view.find('.diy-member-info__complete').trigger('click')
-    await flushPromises()
+    await vi.waitFor(() => expect(document.body.querySelector('.diy-member-info__go')).not.toBeNull())
     ;(document.body.querySelector('.diy-member-info__go') as HTMLButtonElement).click()
     expect(openPage).toHaveBeenCalledWith('/pages_tool/member/info', undefined)
   })
