@@ -1,4 +1,4 @@
-import { defineAsyncComponent, ref, watch, type Ref } from 'vue'
+import { defineAsyncComponent, defineComponent, h, ref, watch } from 'vue'
 
 /** Vant's pop-up with its style, fetched when a page first draws one. */
 export const AsyncPopup = defineAsyncComponent(async () => {
@@ -7,14 +7,26 @@ export const AsyncPopup = defineAsyncComponent(async () => {
 })
 
 /**
- * True from the first time `open` is true: a pop-up drawn with `v-if` on it (and
- * `transition-appear`, so that first opening still slides in) fetches its code when the member
- * first opens it, not on the first screen.
+ * Vant's pop-up for one that opens on a tap: nothing is drawn, and its code is not fetched, until
+ * it is first shown. It then slides in on that first opening too, and stays drawn after it closes.
+ * Takes `v-model:show` and whatever else the pop-up takes.
  */
-export function openedOnce(open: Ref<boolean>): Ref<boolean> {
-  const opened = ref(open.value)
-  watch(open, (now) => {
-    if (now) opened.value = true
-  })
-  return opened
-}
+export const LazyPopup = defineComponent({
+  name: 'LazyPopup',
+  inheritAttrs: false,
+  props: { show: { type: Boolean, default: false } },
+  emits: ['update:show'],
+  setup(props, { attrs, slots, emit }) {
+    const opened = ref(props.show)
+    watch(
+      () => props.show,
+      (now) => {
+        if (now) opened.value = true
+      },
+    )
+    return () =>
+      opened.value
+        ? h(AsyncPopup, { transitionAppear: true, ...attrs, show: props.show, 'onUpdate:show': (value: boolean) => emit('update:show', value) }, slots)
+        : null
+  },
+})
