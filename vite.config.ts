@@ -77,9 +77,10 @@ export default defineConfig(({ mode }) => ({
             // in place of ten, each of which cost its own request and import lines.
             { name: 'base', test: BASE_MODULES, priority: 5, includeDependenciesRecursively: false },
             { name: 'configured', test: CONFIGURED_PAGE_MODULES, priority: 4, includeDependenciesRecursively: false },
-            // the rich-text component with its link rule and its sanitiser's loader (not the
-            // sanitiser), and Vant's carousel with its styles, which a configured page's first
-            // screen and the goods detail draw: one script and one stylesheet for both
+            // the rich-text component with its link rule (not the sanitiser, whose loader the
+            // entry holds for a first visitor's agreement), and Vant's carousel with its styles,
+            // which a configured page's first screen and the goods detail draw: one script and
+            // one stylesheet for both
             { name: 'media', test: /[\\/]src[\\/](components[\\/]kv-rich-text[\\/]|utils[\\/]richLink\.ts)|vant[\\/]es[\\/](swipe|swipe-item)[\\/]/, priority: 3, includeDependenciesRecursively: false },
           ],
         },

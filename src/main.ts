@@ -13,6 +13,9 @@ import { prefetchAgreement } from './common/agreementPrefetch'
 setPagePreparation(loadPagePack)
 setDefaultTitle(packTitle)
 
+/** The page the app opens on: the address it was opened with, as a shared link gives it. */
+const address = location.pathname + location.search
+
 const app = createApp(App)
 app.use(createPinia())
 app.config.errorHandler = (error, _instance, info) => console.error('[main]', info, error)
@@ -20,15 +23,15 @@ app.config.errorHandler = (error, _instance, info) => console.error('[main]', in
 // A configured page's definition is asked for first (with the store in place for the login it
 // carries), while the app mounts and the page's own code is still on its way; so is a first
 // visitor's agreement on the home tab, with its pop-up.
-prefetchDefinition(location.pathname + location.search)
-prefetchAgreement(location.pathname + location.search)
+prefetchDefinition(address)
+prefetchAgreement(address)
 
 app.mount('#app')
 
 // Open the page the address names, as a shared link does, and let the browser's back be a back press.
 router.installHistory()
 // The cover index.html draws goes once the first page has started, under that page's own cover.
-void router.startAt(location.pathname + location.search).finally(() => {
+void router.startAt(address).finally(() => {
   firstPageStarted()
   document.getElementById('boot-cover')?.remove()
 })

@@ -205,11 +205,8 @@ const refunds = {
   }),
 }
 
-// The orders table below reads the order store and makes trades through the pay family.
-
 /** Seconds an unpaid order stays open; the app counts down from its `create_time`. */
 const AUTO_CLOSE_SECONDS = 3600
-
 
 /** Which orders each state (a list tab or a counter) holds: the counters count what the list shows. */
 const IN_STATE = {

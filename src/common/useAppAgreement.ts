@@ -5,8 +5,6 @@ import { holdFirstScreen } from '@/platform/firstScreen'
 import { readReply } from './reply'
 import { AGREEMENT_KEY, agreementAccepted as accepted, takePrefetchedAgreement } from './agreementPrefetch'
 
-export { AGREEMENT_KEY }
-
 /** An agreement with something to show: a title or a text. */
 function agreementData(data: unknown): AppAgreement | undefined {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined

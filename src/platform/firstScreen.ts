@@ -18,7 +18,7 @@ let drawn = false
 let tasks: (() => void)[] = []
 let limit: ReturnType<typeof setTimeout> | null = null
 /** Which run a paint callback belongs to: a run the tests have reset lets its callbacks go. */
-let run = 0
+let generation = 0
 
 /** The longest the waiting tasks wait for an idle moment once the first screen is painted. */
 export const IDLE_WAIT_MS = 200
@@ -42,11 +42,12 @@ function finish(): void {
   drawn = true
   if (limit) clearTimeout(limit)
   limit = null
-  const current = run
+  const current = generation
   afterPaint(() => {
-    if (current !== run) return
+    if (current !== generation) return
     if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(FIRST_SCREEN_MARK)
     whenIdle(() => {
+      if (current !== generation) return
       const waiting = tasks
       tasks = []
       waiting.forEach((task) => task())
@@ -87,7 +88,7 @@ export function afterFirstScreen(task: () => void): void {
 
 /** For the tests: a new run. */
 export function resetFirstScreenForTest(): void {
-  run++
+  generation++
   holds = 1
   pageStarted = false
   drawn = false
