@@ -40,6 +40,18 @@ test.describe('app launch', () => {
     await expect(bootCover).toHaveCount(0)
   })
 
+  test('the shop\'s root address opens the home tab with nothing in the console', async ({ page }) => {
+    await agreed(page)
+    const said: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') said.push(message.text())
+    })
+    await page.goto('/')
+    await expect(topPage(page)).toHaveAttribute('data-route', '/pages/index/index')
+    await expect(topPage(page).locator('.diy-group')).toBeVisible()
+    expect(said).toEqual([])
+  })
+
   test('hides the tab bar, loads the store, then asks for the version', async ({ page }) => {
     await agreed(page)
     const asked: string[] = []

@@ -78,7 +78,8 @@ export function setPagePreparation(prepare: (route: string) => Promise<unknown> 
 async function createEntry(url: string): Promise<PageEntry> {
   const { route: asked, query } = parseUrl(url)
   const route = resolveRoute(asked)
-  if (route !== asked) log.warn(`no page ${asked}; opening ${route}`)
+  // The root address is the shop's own: it opens the home tab as a matter of course.
+  if (route !== asked && asked !== '/') log.warn(`no page ${asked}; opening ${route}`)
   const [component] = await Promise.all([
     loadPage(route),
     Promise.resolve(preparePage(route)).catch((error: unknown) => log.warn(`preparing ${route} failed`, error)),
